@@ -1,0 +1,83 @@
+// Shared set-up of the browser tests: the exported web build served on 127.0.0.1, the
+// demo organiser service, and a Chromium page that records console errors.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startDemoService } from '../scripts/demo-service/server.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { startWebServer } from '../scripts/serve-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
+export const API_HOST = `127.0.0.1:${API_PORT}`;
+const DIST = process.env.E2E_DIST ?? path.join(root, 'dist-e2e');
+
+export const PHONE = { width: 360, height: 740 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+/** Starts the web server (and, unless `api: false`, the demo service) and a browser. */
+export async function startSuite({ api = true, apiOptions = {} } = {}) {
+  const web = await startWebServer({ dir: DIST, port: 0, apiHost: API_HOST });
+  const service = api
+    ? await startDemoService({ port: API_PORT, log: () => {}, ...apiOptions })
+    : null;
+  const executablePath = findChromium();
+  assert.ok(executablePath, 'Chromium not found: set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return {
+    web,
+    service,
+    browser,
+    async close() {
+      await browser.close();
+      await service?.close();
+      await web.close();
+    },
+  };
+}
+
+/**
+ * A new page at `viewport`, with `init` run before the app's scripts (to seed
+ * localStorage, for instance). `page.consoleErrors` collects errors and warnings.
+ */
+export async function openPage(
+  suite,
+  { viewport = PHONE, path: urlPath = '/', init, initArg } = {},
+) {
+  const context = await suite.browser.newContext({ viewport, locale: 'fr-FR' });
+  if (init) await context.addInitScript(init, initArg);
+  const page = await context.newPage();
+  page.consoleErrors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' || msg.type() === 'warning') page.consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => page.consoleErrors.push(`uncaught: ${err.message}`));
+  await page.goto(suite.web.origin + urlPath);
+  return page;
+}
+
+/** Skips the splash and the walkthrough: opens the main screen through "Passer". */
+export async function openHome(suite, options) {
+  const page = await openPage(suite, options);
+  await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
+  await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
+  return page;
+}
+
+/** The rendered box of a locator, in CSS pixels. */
+export async function box(locator) {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'element is not visible');
+  return b;
+}
+
+export function assertNoConsoleErrors(page) {
+  assert.deepEqual(page.consoleErrors, [], 'console errors or warnings');
+}
+
+export async function closePage(page) {
+  await page.context().close();
+}

@@ -1,0 +1,49 @@
+// Runs every check of the project: lint and formatting, type check, unit tests, the
+// native bundles and config, and the browser tests of the web build. Installs what
+// is missing first (npm dependencies; Chromium when running as root).
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureChromium } from './lib/chromium.mjs';
+import { ensureDependencies } from './lib/npm.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+ensureDependencies(root);
+let chromium;
+try {
+  chromium = ensureChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+const steps = [
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['types', 'npx', ['tsc', '--noEmit']],
+  ['unit', 'npx', ['jest', '--ci']],
+  ['e2e', process.execPath, ['scripts/e2e.mjs']],
+];
+
+const only = process.argv.slice(2);
+const results = [];
+for (const [name, cmd, args] of steps) {
+  if (only.length && !only.includes(name)) continue;
+  console.log(`\n=== ${name}: ${cmd === process.execPath ? 'node' : cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' },
+  });
+  results.push({ name, ok: r.status === 0, seconds: (Date.now() - started) / 1000 });
+  if (r.status !== 0) break;
+}
+console.log(
+  '\n' +
+    results
+      .map((r) => `${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds.toFixed(1)} s)`)
+      .join('\n'),
+);
+process.exit(results.every((r) => r.ok) ? 0 : 1);

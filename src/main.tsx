@@ -1,0 +1,105 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { observer } from 'mobx-react-lite';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from './config/settings';
+import { AppNavigator } from './navigation/AppNavigator';
+import type { ScreenName } from './navigation/routeList';
+import { routes } from './routes';
+import { setAppTitle } from './services/appTitle';
+import { launchRouteName } from './services/launchRoute';
+import { isPhonePlatform, platformName, type PlatformName } from './services/platformName';
+import { initPreferences, getBool } from './services/preferences';
+import { setUpPush } from './services/push';
+import { appStore, DARK_MODE_PREF } from './store/AppStore';
+import { AppThemeData, type AppTheme } from './theme/AppTheme';
+import { toCssColor } from './theme/colors';
+import { loadFonts } from './theme/fonts';
+import { ThemeContext } from './theme/ThemeContext';
+
+/** The app's title: the product title, then the platform's name off the phones. */
+export function appTitle(productTitle: string, platform: PlatformName): string {
+  return isPhonePlatform(platform) ? productTitle : `${productTitle} ${platform}`;
+}
+
+/** The only locale the app declares. */
+export const SUPPORTED_LOCALES = ['en-US'] as const;
+
+let initialRoute: ScreenName = 'EvSplashScreen';
+let ready = false;
+const readyListeners = new Set<() => void>();
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: theme.brightness === 'dark',
+    colors: {
+      ...base.colors,
+      primary: toCssColor(theme.primaryColor),
+      background: toCssColor(theme.scaffoldBackgroundColor),
+      card: toCssColor(theme.appBar.background),
+      text: toCssColor(theme.text.largeTitle),
+      border: toCssColor(theme.dividerColor),
+    },
+  };
+}
+
+/** The root view: observes the dark-mode flag and gives the whole app its look. */
+export const MyApp = observer(function MyApp() {
+  const theme = appStore.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme;
+  setAppTitle(appTitle(settings.productTitle, platformName()));
+  return (
+    <ThemeContext.Provider value={theme}>
+      <NavigationContainer theme={navigationTheme(theme)}>
+        <AppNavigator theme={theme} initialRoute={initialRoute} />
+      </NavigationContainer>
+    </ThemeContext.Provider>
+  );
+});
+
+/** Holds the first frame back until start-up has prepared it. */
+function Root() {
+  const isReady = useSyncExternalStore(
+    (listener) => {
+      readyListeners.add(listener);
+      return () => readyListeners.delete(listener);
+    },
+    () => ready,
+  );
+  if (!isReady) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <MyApp />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Start-up, in order: toolkit, preferences (the one wait), theme, push, root view. */
+export async function main(): Promise<void> {
+  // 1. The toolkit: the root component is registered at once; it draws nothing yet.
+  registerRootComponent(Root);
+  // 2. The stored values (and the bundled fonts, so that the first frame uses them).
+  const [routeName] = await Promise.all([
+    launchRouteName(),
+    initPreferences([DARK_MODE_PREF]),
+    loadFonts(),
+  ]);
+  const route = routes().get(routeName);
+  if (route) initialRoute = route().screen;
+  // 3. The stored look.
+  void appStore.toggleDarkMode(getBool(DARK_MODE_PREF, false));
+  // 4. Push notifications, not waited for.
+  setUpPush(settings.pushAppId);
+  // 5. The root view.
+  ready = true;
+  readyListeners.forEach((listener) => listener());
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

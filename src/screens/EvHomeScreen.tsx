@@ -1,0 +1,147 @@
+import { Image } from 'expo-image';
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pushScreen, useAppNavigation } from '../navigation/steps';
+import { openwhatsapp } from '../services/openwhatsapp';
+import { appStore } from '../store/AppStore';
+import { Colors, toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+import { text } from '../ui/AppWidget';
+import { AppBarIconButton, EvAppBar, HeadsetButton } from '../ui/EvAppBar';
+import { image, type ImagePath } from '../ui/images';
+import { useMessageBar } from '../ui/MessageBar';
+import { EvExposantFragment } from './EvExposantFragment';
+import { EvHomeFragment } from './EvHomeFragment';
+import { EvInfoFragment } from './EvInfoFragment';
+import { EvProfileFragment } from './EvProfileFragment';
+
+type Tab = { label: string; page: ComponentType; icon: ImagePath; selectedIcon: ImagePath };
+
+/** The four tabs, in bar order. */
+export const fragments: readonly Tab[] = [
+  {
+    label: 'ACCUEIL',
+    page: EvHomeFragment,
+    icon: 'images/ostrel/home.png',
+    selectedIcon: 'images/ostrel/homef.png',
+  },
+  {
+    label: 'PROGRAMME',
+    page: EvProfileFragment,
+    icon: 'images/ostrel/programme.png',
+    selectedIcon: 'images/ostrel/programmef.png',
+  },
+  {
+    label: 'EXPOSANTS',
+    page: EvExposantFragment,
+    icon: 'images/ostrel/expo.png',
+    selectedIcon: 'images/ostrel/expof.png',
+  },
+  {
+    label: 'INFO',
+    page: EvInfoFragment,
+    icon: 'images/ostrel/info.png',
+    selectedIcon: 'images/ostrel/infof.png',
+  },
+];
+
+/** The main screen: app bar, the selected tab's page and the bottom navigation bar. */
+export function EvHomeScreen() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const { host, messageBar } = useMessageBar();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const Page = fragments[selectedTab].page;
+
+  // Read when drawn, not observed: the look is fixed for the run.
+  const barColor = appStore.appBarColor ?? Colors.white;
+  const selectedLabel = appStore.iconColor ?? Colors.darkText;
+  const label = appStore.textSecondaryColor ?? 0xff5a5c5e;
+  const idleIcon = appStore.iconSecondaryColor ?? 0xffa8abad;
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right', 'bottom']}
+      style={[styles.root, { backgroundColor: toCssColor(theme.appBar.background) }]}
+    >
+      <EvAppBar
+        title={text('Accueil', 20, { textColor: Colors.darkText, fontFamily: 'Bold' })}
+        actions={
+          <>
+            <AppBarIconButton
+              icon="message"
+              color={toCssColor(Colors.teal)}
+              label="Nous contacter"
+              onPress={() => pushScreen(navigation, 'EvContactUsScreen')}
+              testID="contact-button"
+            />
+            <HeadsetButton onPress={() => void openwhatsapp(host)} />
+          </>
+        }
+      />
+      <View style={[styles.body, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+        {/* A new page on every selection: the key changes with the tab. */}
+        <Page key={selectedTab} />
+      </View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: toCssColor(barColor) }]}
+        testID="bottom-bar"
+      >
+        {fragments.map((tab, i) => {
+          const selected = i === selectedTab;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={() => setSelectedTab(i)}
+              style={styles.item}
+              testID={`tab-${i}`}
+            >
+              <Image
+                source={image(selected ? tab.selectedIcon : tab.icon)}
+                tintColor={toCssColor(selected ? Colors.teal : idleIcon)}
+                style={styles.icon}
+                contentFit="contain"
+              />
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  selected ? styles.labelSelected : null,
+                  { color: toCssColor(selected ? selectedLabel : label) },
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {messageBar}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+  bar: {
+    flexDirection: 'row',
+    boxShadow: '0px -1px 4px 0px rgba(0,0,0,0.12)',
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 6,
+    paddingBottom: 8,
+  },
+  icon: { width: 35, height: 35 },
+  label: { fontSize: 12, marginTop: 2 },
+  labelSelected: { fontSize: 14 },
+});

@@ -1,0 +1,5 @@
+import { EvScreenFrame } from '../ui/EvScreenFrame';
+
+export function EvOffersScreen() {
+  return <EvScreenFrame title="POUQUOI PARTICIPER ?" titleFontFamily="Bold" headset={true} />;
+}

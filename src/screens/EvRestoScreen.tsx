@@ -1,0 +1,5 @@
+import { EvScreenFrame } from '../ui/EvScreenFrame';
+
+export function EvRestoScreen() {
+  return <EvScreenFrame title="RESTAURANTS" titleFontFamily="Bold" headset={true} />;
+}

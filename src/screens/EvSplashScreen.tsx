@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
+import { changeStatusColor } from '../ui/AppWidget';
+import { image } from '../ui/images';
+
+export const SPLASH_DURATION_MS = 3000;
+
+/** The first screen: the splash picture for three seconds, then the walkthrough. */
+export function EvSplashScreen() {
+  const navigation = useAppNavigation();
+
+  // startTime: once, when the screen is created.
+  useEffect(() => {
+    let shown = true;
+    const timer = setTimeout(() => {
+      if (!shown) return;
+      // navigationPage
+      closeCurrentScreen(navigation);
+      replaceScreen(navigation, 'EvWalkThroughScreen');
+    }, SPLASH_DURATION_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  // Asked again on every redraw.
+  changeStatusColor(0xff000000);
+
+  return (
+    <View style={styles.root} testID="splash">
+      <Image
+        source={image('images/ostrel/bg.jpg')}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Medoria, salon de la santé, de la beauté et du bien-être"
+        accessible
+        priority="high"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#005662' },
+});

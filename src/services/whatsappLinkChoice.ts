@@ -1,0 +1,2 @@
+/** Which WhatsApp link the platform opens: the app-scheme link by default (Android). */
+export const whatsappLinkChoice: 'app' | 'web' = 'app';

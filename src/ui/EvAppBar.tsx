@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+
+export const APP_BAR_HEIGHT = 56;
+const ICON_DARK = '#212121';
+const ICON_TEAL = '#3ca69b';
+
+/** An app-bar icon button with its French label. */
+export function AppBarIconButton(props: {
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  color?: string;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      testID={props.testID}
+      hitSlop={4}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.iconButton,
+        (pressed || hovered) && styles.iconButtonActive,
+      ]}
+    >
+      <MaterialIcons name={props.icon} size={24} color={props.color ?? ICON_DARK} />
+    </Pressable>
+  );
+}
+
+/** The headset-with-microphone action that contacts the organiser on WhatsApp. */
+export function HeadsetButton({ onPress }: { onPress: () => void }) {
+  return (
+    <AppBarIconButton
+      icon="headset-mic"
+      color={ICON_TEAL}
+      label="Contacter l'organisateur sur WhatsApp"
+      onPress={onPress}
+      testID="headset-button"
+    />
+  );
+}
+
+/**
+ * The app bar of the event screens: the theme's bar colour, a dark back arrow
+ * when `onBack` is given, the title and the actions at the end.
+ */
+export function EvAppBar(props: { title: ReactElement; onBack?: () => void; actions?: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      accessibilityRole="header"
+      style={[styles.bar, { backgroundColor: toCssColor(theme.appBar.background) }]}
+    >
+      {props.onBack ? (
+        <AppBarIconButton
+          icon="arrow-back"
+          label="Retour"
+          onPress={props.onBack}
+          testID="back-button"
+        />
+      ) : (
+        <View style={styles.noLeading} />
+      )}
+      <View style={styles.title}>{props.title}</View>
+      <View style={styles.actions}>{props.actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.14)',
+    zIndex: 1,
+  },
+  noLeading: { width: 12 },
+  title: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconButtonActive: { backgroundColor: 'rgba(0,0,0,0.08)' },
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { closeCurrentScreen, useAppNavigation } from '../navigation/steps';
+import { openwhatsapp } from '../services/openwhatsapp';
+import { toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+import { text } from './AppWidget';
+import { EvAppBar, HeadsetButton } from './EvAppBar';
+import { useMessageBar } from './MessageBar';
+
+type Props = {
+  /** The app-bar title, drawn at size 20 in dark grey. */
+  title: string;
+  titleFontFamily?: 'Bold' | 'Medium';
+  /** Whether the bar carries the WhatsApp headset action. */
+  headset?: boolean;
+  /** Page colour under the body; the theme's page background by default. */
+  backgroundColor?: number;
+  bodyStyle?: ViewStyle;
+  children?: ReactNode;
+};
+
+/**
+ * The frame of the event screens pushed on the stack: app bar with the back
+ * arrow, title and headset action, the body, and the screen's message bar.
+ */
+export function EvScreenFrame({
+  title,
+  titleFontFamily = 'Bold',
+  headset = true,
+  backgroundColor,
+  bodyStyle,
+  children,
+}: Props) {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const { host, messageBar } = useMessageBar();
+  const page = toCssColor(backgroundColor ?? theme.scaffoldBackgroundColor);
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.root, { backgroundColor: toCssColor(theme.appBar.background) }]}
+    >
+      <EvAppBar
+        title={text(title, 20, { textColor: 0xff212121, fontFamily: titleFontFamily })}
+        onBack={() => closeCurrentScreen(navigation)}
+        actions={headset ? <HeadsetButton onPress={() => void openwhatsapp(host)} /> : null}
+      />
+      <View style={[styles.body, { backgroundColor: page }, bodyStyle]}>{children}</View>
+      {messageBar}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1 },
+});
