@@ -6,13 +6,14 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appTitle } from './appTitle';
 import { settings } from './config/settings';
 import { AppNavigator } from './navigation/AppNavigator';
 import type { ScreenName } from './navigation/routeList';
 import { routes } from './routes';
 import { setAppTitle } from './services/appTitle';
 import { launchRouteName } from './services/launchRoute';
-import { isPhonePlatform, platformName, type PlatformName } from './services/platformName';
+import { platformName } from './services/platformName';
 import { initPreferences, getBool } from './services/preferences';
 import { setUpPush } from './services/push';
 import { appStore, DARK_MODE_PREF } from './store/AppStore';
@@ -20,11 +21,6 @@ import { AppThemeData, type AppTheme } from './theme/AppTheme';
 import { toCssColor } from './theme/colors';
 import { loadFonts } from './theme/fonts';
 import { ThemeContext } from './theme/ThemeContext';
-
-/** The app's title: the product title, then the platform's name off the phones. */
-export function appTitle(productTitle: string, platform: PlatformName): string {
-  return isPhonePlatform(platform) ? productTitle : `${productTitle} ${platform}`;
-}
 
 /** The only locale the app declares. */
 export const SUPPORTED_LOCALES = ['en-US'] as const;

@@ -1,0 +1,181 @@
+// From launch to the main screen: splash, walkthrough, main screen, stored look, title, named route.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  assertNoConsoleErrors,
+  closePage,
+  openHome,
+  openPage,
+  PHONE,
+  startSuite,
+} from './support.mjs';
+
+let suite;
+before(async () => {
+  suite = await startSuite();
+});
+after(() => suite?.close());
+
+/** Resolves once the walkthrough shows, with the time since the page started loading. */
+async function walkthroughShownAfter(page) {
+  await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+  return page.evaluate(() => performance.now());
+}
+
+describe('splash and walkthrough', () => {
+  test('the splash stays three seconds, then the walkthrough shows four dots', async () => {
+    const page = await openPage(suite);
+    await page.getByTestId('splash').waitFor();
+    const splashBg = await page
+      .getByTestId('splash')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(splashBg, 'rgb(0, 86, 98)');
+    await page.waitForTimeout(2000);
+    assert.equal(await page.getByRole('button', { name: 'Passer' }).count(), 0, 'not before 3 s');
+    const at = await walkthroughShownAfter(page);
+    assert.ok(at >= 3000, `walkthrough after ${at} ms`);
+    assert.equal(await page.getByTestId('splash').count(), 0, 'the splash left the stack');
+    const dots = await page.locator('[data-testid^="dot"]').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return [el.dataset.testid, r.width, r.height, getComputedStyle(el).backgroundColor];
+      }),
+    );
+    assert.deepEqual(dots, [
+      ['dot-active', 18, 9, 'rgb(102, 149, 58)'],
+      ['dot', 9, 9, 'rgb(117, 117, 117)'],
+      ['dot', 9, 9, 'rgb(117, 117, 117)'],
+      ['dot', 9, 9, 'rgb(117, 117, 117)'],
+    ]);
+    await page.getByRole('button', { name: 'Suivant' }).waitFor();
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+
+  const ways = {
+    Passer: (page) => page.getByRole('button', { name: 'Passer' }).click(),
+    Suivant: (page) => page.getByRole('button', { name: 'Suivant' }).click(),
+    'a half-way swipe': async (page) => {
+      const y = PHONE.height / 2;
+      await page.mouse.move(300, y);
+      await page.mouse.down();
+      // Past half-way (more than 180 px) without lifting the finger.
+      for (let x = 300; x >= 100; x -= 20) await page.mouse.move(x, y);
+      await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor({ timeout: 5000 });
+      await page.mouse.up();
+    },
+  };
+  for (const [way, act] of Object.entries(ways)) {
+    test(`${way} leads to the main screen on ACCUEIL, and back does not return`, async () => {
+      const page = await openPage(suite);
+      await walkthroughShownAfter(page);
+      await act(page);
+      const tab = page.getByRole('tab', { name: 'ACCUEIL' });
+      await tab.waitFor({ timeout: 5000 });
+      assert.equal(await tab.getAttribute('aria-selected'), 'true');
+      await page.getByText('Accueil', { exact: true }).waitFor();
+      await page.waitForTimeout(1200);
+      assert.equal(await page.getByRole('button', { name: 'Passer' }).count(), 0);
+      assertNoConsoleErrors(page);
+      // The screens leave no history entries: the browser's back leaves the app's page.
+      await page.goBack();
+      assert.equal(page.url(), 'about:blank');
+      await closePage(page);
+    });
+  }
+
+  test('a short drag settles back on the walkthrough', async () => {
+    const page = await openPage(suite);
+    await walkthroughShownAfter(page);
+    const y = PHONE.height / 2;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    for (let x = 300; x >= 240; x -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('walkthrough').count(), 1);
+    assert.equal(await page.getByTestId('dot-active').count(), 1);
+    await closePage(page);
+  });
+});
+
+describe('main screen', () => {
+  test('the bar, its four tabs and the contact screen round trip', async () => {
+    const page = await openHome(suite);
+    const tabs = await page.getByRole('tab').allTextContents();
+    assert.deepEqual(tabs, ['ACCUEIL', 'PROGRAMME', 'EXPOSANTS', 'INFO']);
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    assert.equal(
+      await page.getByRole('tab', { name: 'INFO' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await page.getByRole('button', { name: 'Nous contacter' }).click();
+    await page.getByText('Nous Contactez').waitFor();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('tab', { name: 'INFO' }).waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'INFO' }).getAttribute('aria-selected'),
+      'true',
+    );
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+
+  test('the headset opens the WhatsApp web link in a new tab', async () => {
+    const page = await openHome(suite);
+    await page
+      .context()
+      .route('https://wa.me/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>wa</title>' }),
+      );
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: "Contacter l'organisateur sur WhatsApp" }).first().click(),
+    ]);
+    assert.match(popup.url(), /^https:\/\/wa\.me\/\+\d{13}\?text=$/);
+    assert.equal(await popup.evaluate(() => window.opener), null);
+    await closePage(page);
+  });
+});
+
+describe('stored look, title and named route', () => {
+  test('a stored dark flag gives the dark bar colours from the first frame', async () => {
+    const page = await openPage(suite, {
+      init: () => localStorage.setItem('isDarkModeOnPref', 'true'),
+    });
+    await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
+    const bar = page.getByTestId('bottom-bar');
+    await bar.waitFor();
+    assert.equal(
+      await bar.evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(29, 41, 57)',
+    );
+    const label = page.getByRole('tab', { name: 'ACCUEIL' }).getByText('ACCUEIL');
+    assert.equal(await label.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
+    assert.equal(await page.evaluate(() => localStorage.getItem('isDarkModeOnPref')), 'true');
+    await closePage(page);
+  });
+
+  test('first start is light and stores false; the title names the system', async () => {
+    const page = await openHome(suite);
+    const bar = page.getByTestId('bottom-bar');
+    assert.equal(
+      await bar.evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(255, 255, 255)',
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('isDarkModeOnPref')), 'false');
+    // Headless Chromium on Linux.
+    assert.equal(await page.title(), 'Medoria Linux');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+    await closePage(page);
+  });
+
+  test('the named route opens the template listing screen', async () => {
+    const page = await openPage(suite, { path: '/CorvaneScreenListing' });
+    await page.getByTestId('corvane-listing').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('splash').count(), 0);
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+});
