@@ -51,7 +51,7 @@ export const MyApp = observer(function MyApp() {
   setAppTitle(appTitle(settings.productTitle, platformName()));
   return (
     <ThemeContext.Provider value={theme}>
-      <NavigationContainer theme={navigationTheme(theme)}>
+      <NavigationContainer theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
         <AppNavigator theme={theme} initialRoute={initialRoute} />
       </NavigationContainer>
     </ThemeContext.Provider>

@@ -98,6 +98,7 @@ export function EvHomeScreen() {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setSelectedTab(i)}
               style={styles.item}
               testID={`tab-${i}`}

@@ -128,8 +128,10 @@ export function EvWalkThroughScreen() {
               },
             ]}
           >
-            <View style={[styles.page, { width: pageWidth }]}>
+            {/* The picture takes no pointer events, so that a browser does not start dragging it. */}
+            <View style={[styles.page, { width: pageWidth }]} pointerEvents="box-none">
               <Image
+                pointerEvents="none"
                 source={image('images/ostrel/e1.png')}
                 contentFit="contain"
                 style={{ width: window.width * 0.8, aspectRatio: 1 }}
