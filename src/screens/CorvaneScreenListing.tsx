@@ -1,15 +1,63 @@
 import { observer } from 'mobx-react-lite';
+import { useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CorvaneTheme } from '../models/CorvaneTheme';
+import { bannerAdsAvailable, ScreenBanner } from '../services/bannerAd';
 import { appStore } from '../store/AppStore';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { closeCurrentScreen, useAppNavigation } from '../navigation/steps';
+import { toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+import { getBannerAdUnitId, text } from '../ui/AppWidget';
+import { EvAppBar } from '../ui/EvAppBar';
 
-/** The template's catalogue screen, reachable only through its named route. */
-export const CorvaneScreenListing = observer(function CorvaneScreenListing() {
+/**
+ * The template's catalogue screen, reachable only through its named route. Its
+ * catalogue is empty; on phones it requests one banner when it opens and
+ * releases it when it closes.
+ */
+export const CorvaneScreenListing = observer(function CorvaneScreenListing({
+  theme = new CorvaneTheme(),
+}: {
+  theme?: CorvaneTheme;
+}) {
+  // Made once, when the screen is created.
+  const [state] = useState(() => ({
+    theme,
+    entries: [] as CorvaneTheme[],
+    bannerUnitId: bannerAdsAvailable ? getBannerAdUnitId() : undefined,
+  }));
+  // The banner's "loaded" event only asks for a redraw.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const navigation = useAppNavigation();
+  const look = useAppTheme();
+  // Opened by its route name the screen is usually alone on the stack: no back arrow then.
+  const canGoBack = navigation.canGoBack();
+  const page = appStore.isDarkModeOn ? 0xff131d25 : 0xffebf2f7;
   return (
-    <EvScreenFrame
-      title="Catalogue"
-      headset={false}
-      backgroundColor={appStore.isDarkModeOn ? 0xff131d25 : 0xffebf2f7}
-    />
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.root, { backgroundColor: toCssColor(look.appBar.background) }]}
+      testID="corvane-listing"
+    >
+      <EvAppBar
+        title={text('Catalogue', 20, { textColor: 0xff212121, fontFamily: 'Bold' })}
+        onBack={canGoBack ? () => closeCurrentScreen(navigation) : undefined}
+      />
+      <View style={[styles.body, { backgroundColor: toCssColor(page) }]}>
+        {state.bannerUnitId ? (
+          <View style={styles.bannerSlot}>
+            <ScreenBanner unitId={state.bannerUnitId} onLoaded={redraw} />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
   );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1, justifyContent: 'flex-end' },
+  bannerSlot: { alignItems: 'center' },
 });

@@ -1,5 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { CONTACT_BLOCKS } from '../content/contactContent';
+import { Colors, toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+import { TapArea, text } from '../ui/AppWidget';
+import { divider } from '../ui/EvWidget';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
 
+/**
+ * "Nous Contactez": the organiser's details in six labelled blocks. The column
+ * does not scroll; a tap on a block gives the tap feedback only.
+ */
 export function EvContactUsScreen() {
-  return <EvScreenFrame title="Nous Contactez" titleFontFamily="Medium" headset={false} />;
+  const theme = useAppTheme();
+  return (
+    <EvScreenFrame title="Nous Contactez" titleFontFamily="Medium" headset={false}>
+      <View style={styles.column} testID="contact-column">
+        {CONTACT_BLOCKS.map((block, index) => (
+          <View key={index} testID={`contact-block-${index}`}>
+            <TapArea onTap={() => {}} accessibilityLabel={`${block.label} : ${block.value}`}>
+              <View style={styles.block}>
+                <View style={styles.labelRow}>
+                  <View style={styles.label}>
+                    {text(block.label, 18, { textColor: Colors.darkText, fontFamily: 'Medium' })}
+                  </View>
+                  <MaterialIcons
+                    name="chevron-right"
+                    size={24}
+                    color={toCssColor(Colors.darkText)}
+                  />
+                </View>
+                {text(block.value, 14, { fontFamily: theme.fontFamily, maxLine: block.maxLines })}
+              </View>
+              {divider()}
+            </TapArea>
+          </View>
+        ))}
+      </View>
+    </EvScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, overflow: 'hidden' },
+  block: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  label: { flex: 1 },
+});

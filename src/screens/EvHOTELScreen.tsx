@@ -1,5 +1,23 @@
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { useState } from 'react';
 
+import { hotelsList } from '../content/hotelsContent';
+import type { ProductModel } from '../models/PartnerProductModel';
+import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { SquareGridPage, StoreDeal2 } from '../ui/PartnerTile';
+
+/** "NOS HOTELS PARTENAIRES": the six partner hotels, two per row, picture and name. */
 export function EvHOTELScreen() {
-  return <EvScreenFrame title="NOS HOTELS PARTENAIRES" titleFontFamily="Bold" headset={true} />;
+  const [mStoreDealList] = useState<ProductModel[]>(hotelsList);
+  return (
+    <EvScreenFrame title="NOS HOTELS PARTENAIRES" titleFontFamily="Bold" headset={true}>
+      <SquareGridPage
+        count={mStoreDealList.length}
+        rowGap={10}
+        renderCell={(index) => (
+          <StoreDeal2 model={mStoreDealList[index]} testID={`hotel-cell-${index}`} />
+        )}
+        testID="hotel-grid"
+      />
+    </EvScreenFrame>
+  );
 }

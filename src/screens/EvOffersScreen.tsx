@@ -1,5 +1,216 @@
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Fragment, type ReactNode, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function EvOffersScreen() {
-  return <EvScreenFrame title="POUQUOI PARTICIPER ?" titleFontFamily="Bold" headset={true} />;
+import {
+  OFFERS_SEGMENTS,
+  OFFERS_TITLE,
+  PARTNERSHIP_TITLES,
+  PARTNERSHIPS_HEADING,
+  TOPIC_TITLES,
+  TOPICS_HEADING,
+  VISITORS,
+} from '../content/offersContent';
+import { RvNewsDetailsModel, RvSettingsItemModel } from '../models/RvModel';
+import { Colors, toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+import { boldTextStyle, primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { AppScrollView } from '../ui/AppScrollView';
+import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { imageOf } from '../ui/images';
+import { SegmentedControl } from '../ui/SegmentedControl';
+
+type OffersState = {
+  mTopicList: RvNewsDetailsModel[];
+  mPartnershipList: RvNewsDetailsModel[];
+  mVisitorList: RvSettingsItemModel[];
+};
+
+function newsLine(title: string): RvNewsDetailsModel {
+  const record = new RvNewsDetailsModel();
+  record.title = title;
+  return record;
 }
+
+function visitor(title: string, image: string): RvSettingsItemModel {
+  const record = new RvSettingsItemModel();
+  record.title = title;
+  record.image = image;
+  return record;
+}
+
+/** The screen's lists, filled once when it is created. */
+function createState(): OffersState {
+  const state: OffersState = { mTopicList: [], mPartnershipList: [], mVisitorList: [] };
+  state.mTopicList.push(...TOPIC_TITLES.map(newsLine));
+  state.mPartnershipList.push(...PARTNERSHIP_TITLES.map(newsLine));
+  state.mVisitorList.push(...VISITORS.map((v) => visitor(v.title, v.image)));
+  return state;
+}
+
+const doNothing = () => {};
+
+/** The theme's own divider: 16 high, with a hairline in the theme's divider colour. */
+function ListDivider() {
+  const theme = useAppTheme();
+  return (
+    <View testID="list-divider" style={styles.divider}>
+      <View style={[styles.dividerLine, { backgroundColor: toCssColor(theme.dividerColor) }]} />
+    </View>
+  );
+}
+
+/** Rows one under the other, with a divider between each two. */
+function RowList(props: { testID: string; rows: ReactNode[] }) {
+  return (
+    <View testID={props.testID}>
+      {props.rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <ListDivider /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+function Heading({ title }: { title: string }) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="add-circle" size={24} color={toCssColor(Colors.teal)} />
+      <Text
+        accessibilityRole="header"
+        style={[boldTextStyle({ color: Colors.teal, size: 18 }), styles.rowText]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function TopicRow({ record }: { record: RvNewsDetailsModel }) {
+  const title = record.title ?? '';
+  return (
+    <TapArea onTap={doNothing} accessibilityLabel={title} style={styles.row}>
+      <MaterialIcons name="chevron-right" size={24} color={toCssColor(Colors.white)} />
+      <Text
+        testID="topic-row"
+        numberOfLines={3}
+        ellipsizeMode="clip"
+        style={[boldTextStyle({ color: Colors.white }), styles.rowText]}
+      >
+        {title}
+      </Text>
+    </TapArea>
+  );
+}
+
+function VisitorRow({ record }: { record: RvSettingsItemModel }) {
+  const [ratio, setRatio] = useState(1);
+  const title = record.title ?? '';
+  return (
+    <TapArea onTap={doNothing} accessibilityLabel={title} style={styles.row}>
+      <Image
+        source={imageOf(record.image)}
+        accessible={false}
+        onLoad={(e) => {
+          const { width, height } = e.source;
+          if (width > 0 && height > 0) setRatio(width / height);
+        }}
+        style={{ height: 50, width: 50 * ratio }}
+      />
+      <Text
+        testID="visitor-row"
+        numberOfLines={3}
+        ellipsizeMode="clip"
+        style={[boldTextStyle({ color: Colors.white }), styles.rowText]}
+      >
+        {title}
+      </Text>
+    </TapArea>
+  );
+}
+
+/** "POUQUOI PARTICIPER ?": the reasons to take part, and who visits the fair. */
+export function EvOffersScreen() {
+  const theme = useAppTheme();
+  const [{ mTopicList, mPartnershipList, mVisitorList }] = useState(createState);
+  const [selectedSegment, setSelectedSegment] = useState(0);
+
+  const mPage = () => (
+    <View style={styles.page}>
+      <Heading title={TOPICS_HEADING} />
+      <RowList
+        testID="topic-list"
+        rows={mTopicList.map((record, i) => (
+          <TopicRow key={i} record={record} />
+        ))}
+      />
+      <Heading title={PARTNERSHIPS_HEADING} />
+      <RowList
+        testID="partnership-list"
+        rows={mPartnershipList.map((record, i) => (
+          <TopicRow key={i} record={record} />
+        ))}
+      />
+    </View>
+  );
+
+  const mPage2 = () => (
+    <View style={styles.page}>
+      <RowList
+        testID="visitor-list"
+        rows={mVisitorList.map((record, i) => (
+          <VisitorRow key={i} record={record} />
+        ))}
+      />
+    </View>
+  );
+
+  const segmentLabel = (key: 0 | 1) => (
+    <Text
+      style={[
+        { fontFamily: theme.fontFamily },
+        primaryTextStyle({ color: key === selectedSegment ? Colors.teal : Colors.green }),
+      ]}
+    >
+      {OFFERS_SEGMENTS[key]}
+    </Text>
+  );
+
+  return (
+    <EvScreenFrame title={OFFERS_TITLE} titleFontFamily="Bold" backgroundColor={Colors.blue}>
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
+        <AppScrollView>
+          <SegmentedControl
+            accessibilityLabel="Pages de l'écran"
+            value={selectedSegment}
+            onValueChanged={setSelectedSegment}
+            segments={[
+              { key: 0, label: segmentLabel(0), accessibilityLabel: OFFERS_SEGMENTS[0] },
+              { key: 1, label: segmentLabel(1), accessibilityLabel: OFFERS_SEGMENTS[1] },
+            ]}
+          />
+          {selectedSegment === 0 ? mPage() : mPage2()}
+        </AppScrollView>
+      </SafeAreaView>
+    </EvScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  rowText: { flex: 1 },
+  divider: { height: 16, justifyContent: 'center' },
+  dividerLine: { height: StyleSheet.hairlineWidth },
+});

@@ -1,5 +1,17 @@
+import { settings } from '../config/settings';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { ZoomableImage } from '../ui/ZoomableImage';
 
+/** Address of the plan of the fair's site on the organiser's host. */
+export function planPictureAddress(apiHost: string = settings.apiHost): string {
+  return `http://${apiHost}/exposants/carte1.jpg`;
+}
+
+/** The plan of the fair's site, loaded from the organiser's host, to zoom and pan. */
 export function EvPlanSite() {
-  return <EvScreenFrame title="PLAN DU SITE" titleFontFamily="Bold" headset={true} />;
+  return (
+    <EvScreenFrame title="PLAN DU SITE" titleFontFamily="Bold" headset={true}>
+      <ZoomableImage uri={planPictureAddress()} accessibilityLabel="Plan du salon" />
+    </EvScreenFrame>
+  );
 }

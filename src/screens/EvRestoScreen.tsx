@@ -1,5 +1,23 @@
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { useState } from 'react';
 
+import { restaurantsList } from '../content/restaurantsContent';
+import type { ProductModel } from '../models/PartnerProductModel';
+import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { SquareGridPage, StoreDeal4 } from '../ui/PartnerTile';
+
+/** "RESTAURANTS": six restaurants near the fair, two per row, picture and name. */
 export function EvRestoScreen() {
-  return <EvScreenFrame title="RESTAURANTS" titleFontFamily="Bold" headset={true} />;
+  const [mStoreDealList] = useState<ProductModel[]>(restaurantsList);
+  return (
+    <EvScreenFrame title="RESTAURANTS" titleFontFamily="Bold" headset={true}>
+      <SquareGridPage
+        count={mStoreDealList.length}
+        rowGap={10}
+        renderCell={(index) => (
+          <StoreDeal4 model={mStoreDealList[index]} testID={`restaurant-cell-${index}`} />
+        )}
+        testID="restaurant-grid"
+      />
+    </EvScreenFrame>
+  );
 }

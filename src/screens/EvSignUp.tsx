@@ -1,5 +1,21 @@
+import { settings } from '../config/settings';
+import { RegistrationView } from '../services/registrationView';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
 
+/** The visitor registration page of the registration service. */
+export function registrationAddress(host: string = settings.registrationHost): string {
+  return `https://${host}/quennaris/visiteur/fr`;
+}
+
+/**
+ * The registration screen: the registration service's page under the app bar.
+ * The back arrow and the system back close the screen with the page, whatever
+ * the page has navigated to.
+ */
 export function EvSignUp() {
-  return <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily="Bold" headset={true} />;
+  return (
+    <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily="Bold" headset={true}>
+      <RegistrationView address={registrationAddress()} />
+    </EvScreenFrame>
+  );
 }

@@ -1,0 +1,19 @@
+/** The organiser's contact details. */
+export const ORGANISER = {
+  eventName: 'Medoria',
+  address: 'Espace Medoria, 12 boulevard des Flamboyants, quartier des Arts, Abidjan',
+  landline: '+225 00 00 10 10',
+  mobile: '+225 00 00 20 20',
+  email: 'contact@medoria.example.org',
+  website: 'https://www.medoria.example.org',
+} as const;
+
+/** The blocks of the contact screen, top to bottom, with the most lines of each value. */
+export const CONTACT_BLOCKS: readonly { label: string; value: string; maxLines: number }[] = [
+  { label: ORGANISER.eventName, value: ORGANISER.address, maxLines: 3 },
+  { label: 'ADRESSE', value: ORGANISER.address, maxLines: 3 },
+  { label: 'TELEPHONE', value: ORGANISER.landline, maxLines: 2 },
+  { label: 'CEL', value: ORGANISER.mobile, maxLines: 2 },
+  { label: 'EMAIL', value: ORGANISER.email, maxLines: 2 },
+  { label: 'SITE INTERNET', value: ORGANISER.website, maxLines: 2 },
+];

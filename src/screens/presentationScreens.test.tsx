@@ -1,0 +1,255 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import { Modal, Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, ScreenName } from '../navigation/routeList';
+import { pushScreen, useAppNavigation } from '../navigation/steps';
+import { EvCartScreen } from './EvCartScreen';
+import { EvMotPresidentScreen } from './EvMotPresidentScreen';
+import { EvOffersScreen } from './EvOffersScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** A stand-in for the home tab: one button per screen it opens. */
+function Launcher() {
+  const navigation = useAppNavigation();
+  const screens: ScreenName[] = ['EvMotPresidentScreen', 'EvOffersScreen', 'EvCartScreen'];
+  return (
+    <>
+      {screens.map((name) => (
+        <Pressable
+          key={name}
+          accessibilityRole="button"
+          accessibilityLabel={`ouvrir ${name}`}
+          onPress={() => pushScreen(navigation, name)}
+        >
+          <Text>{name}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the screen's animations and late updates run. */
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** Renders the app's stack on the stand-in home and opens `screen` from it. */
+async function openScreen(name: ScreenName) {
+  await renderAsync(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="EvHomeScreen" component={Launcher} />
+          <Stack.Screen name="EvMotPresidentScreen" component={EvMotPresidentScreen} />
+          <Stack.Screen name="EvOffersScreen" component={EvOffersScreen} />
+          <Stack.Screen name="EvCartScreen" component={EvCartScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await press(screen.getByRole('button', { name: `ouvrir ${name}` }));
+}
+
+async function press(element: Parameters<typeof fireEventAsync.press>[0]) {
+  await fireEventAsync.press(element);
+  await settle();
+}
+
+/** The asset file a picture shows. */
+function pictureFile(element: { props: { source?: { testUri?: string }[] } }) {
+  return element.props.source?.[0]?.testUri?.split('/').pop();
+}
+
+function colorOf(element: { props: { style?: unknown } }) {
+  return StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
+}
+
+describe('EvMotPresidentScreen', () => {
+  it('shows the presentation, the edition theme and the six theme pictures', async () => {
+    await openScreen('EvMotPresidentScreen');
+    for (const shown of [
+      'LE SALON',
+      'UN ÉVÈNEMENT UNIQUE',
+      'SANTÉ, BEAUTÉ ET BIEN-ÊTRE : DES SOLUTIONS NOUVELLES ADAPTÉES A L’AFRIQUE ?',
+      'LES THEMATIQUES',
+    ]) {
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    }
+    const presentation = String(screen.getByTestId('presentation-text').props.children);
+    const paragraphs = presentation.replace(/\u200b$/, '').split('\n');
+    // Five paragraphs ending in a break, so an empty last line; the last four open with six spaces.
+    expect(paragraphs).toHaveLength(6);
+    expect(paragraphs[5]).toBe('');
+    expect(paragraphs[0]).not.toMatch(/^ /);
+    for (const p of paragraphs.slice(1, 5)) expect(p).toMatch(/^ {6}\S/);
+    const pictures = screen.getAllByTestId('theme-picture');
+    expect(pictures.map(pictureFile)).toEqual(
+      ['t1', 't2', 't3', 't4', 't5', 't6'].map((t) => `${t}.png`),
+    );
+    for (const picture of pictures) {
+      expect(StyleSheet.flatten(picture.props.style).height).toBe(100);
+    }
+  });
+
+  it.each([
+    [
+      0,
+      "1.Industrialisation pharmaceutique et ressources humaines : l'Afrique est-elle prete?",
+      '2.Les bonnes pratiques officiales, gage du bon usage du médicament',
+    ],
+    [
+      1,
+      '1.Le cacao, source de richesse aux incroyables vertus sur la santé.',
+      "2.Maladies métaboliques : quelles solutions pour inverser la courbe ? l'agriculture urbaine ?",
+    ],
+    [2, '1.Objectif zéro Palu / Sida', '2.Hopitaux verts et traitement des déchets médicaux'],
+    [
+      3,
+      "1.La santé connectée pour répondre aux défis de nos organisations en santé: retours d'expérience",
+      '2.La formation : la clé de la santé?',
+    ],
+    [4, "1.La démarche qualité du monde de l'esthétique", "2.la santé dans l'assiette et le corps"],
+    [
+      5,
+      '1.Collaboration médecine conventionnelle et médecine traditionnelle',
+      '2.Transformation de qualité et homologuation des phytomédicaments',
+    ],
+  ])(
+    'theme picture %i opens a dialog with its two lines, closed by the barrier',
+    async (i, l1, l2) => {
+      await openScreen('EvMotPresidentScreen');
+      const themeButtons = screen
+        .getAllByRole('button')
+        .filter((b) => within(b).queryByTestId('theme-picture'));
+      expect(themeButtons).toHaveLength(6);
+      expect(themeButtons[i].props.accessibilityLabel).toBeTruthy();
+      await press(themeButtons[i]);
+      const dialog = screen.getByTestId('theme-dialog');
+      const lines = within(dialog)
+        .getAllByText(/./)
+        .map((t) => t.props.children);
+      expect(lines).toEqual([l1, l2]);
+      expect(pictureFile(within(dialog).getByTestId('badge-picture'))).toBe(`t${i + 1}.png`);
+      await press(screen.getByTestId('dialog-barrier'));
+      expect(screen.queryByTestId('theme-dialog')).toBeNull();
+      expect(screen.getByText('LE SALON')).toBeOnTheScreen();
+    },
+  );
+
+  it('closes the dialog on the back action', async () => {
+    await openScreen('EvMotPresidentScreen');
+    await press(screen.getByRole('button', { name: 'Santé connectée et formation' }));
+    expect(screen.getByText('2.La formation : la clé de la santé?')).toBeOnTheScreen();
+    await fireEventAsync(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await settle();
+    expect(screen.queryByTestId('theme-dialog')).toBeNull();
+  });
+});
+
+describe('EvOffersScreen', () => {
+  const TOPICS = [
+    "Les opportunités d'investissements liés à l'augmentation des budgets Santé,",
+    'La Couverture Maladie Universelle ou CMU,',
+    "Les agences de régulation et d'harmonisation,",
+    'La lutte contre les faux médicaments,',
+    'La réforme hospitalière,',
+    "Les mesures incitatives en faveur du développement de l'industrie pharmaceutique,",
+    "L'intégration de la médecine traditionnelle dans le système sanitaire,",
+    'La télémédecine et la santé numérique (E-santê).',
+    'Les nouvelles esthétiques',
+    'Les nouvelles normesQHSE (Qualité, Hygiène, Sécurité, Environnement)',
+  ];
+  const AIMS = [
+    'Étendre son marché en Afrique,',
+    'Présenter les Innovations et la biotechnologie,',
+    'Échanger avec le client final,',
+    'Former aux bonnes pratiques professionnelles,',
+    "Sensibiliser sur l'hygiène de vie.",
+  ];
+  const TEAL = '#3ca69b';
+  const GREEN = '#81c049';
+
+  function expectSelected(selected: string, other: string) {
+    expect(screen.getByRole('tab', { name: selected, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: other, selected: false })).toBeOnTheScreen();
+    expect(colorOf(screen.getByText(selected))).toBe(TEAL);
+    expect(colorOf(screen.getByText(other))).toBe(GREEN);
+  }
+
+  it('starts on "VOS RAISONS" with ten and five topic rows and nine and four dividers', async () => {
+    await openScreen('EvOffersScreen');
+    expect(screen.getByText('POUQUOI PARTICIPER ?')).toBeOnTheScreen();
+    expectSelected('VOS RAISONS', 'QUI VISITE');
+    expect(screen.getByText("Découvrir et s'Informer sur :")).toBeOnTheScreen();
+    expect(screen.getByText('Tisser de nouveaux partenariats :')).toBeOnTheScreen();
+    for (const [id, titles, dividers] of [
+      ['topic-list', TOPICS, 9],
+      ['partnership-list', AIMS, 4],
+    ] as const) {
+      const list = within(screen.getByTestId(id));
+      expect(list.getAllByTestId('topic-row').map((row) => row.props.children)).toEqual(titles);
+      expect(list.getAllByTestId('list-divider')).toHaveLength(dividers);
+    }
+    expect(screen.queryByTestId('visitor-list')).toBeNull();
+  });
+
+  it('swaps the colours and shows the three visitor kinds on "QUI VISITE"', async () => {
+    await openScreen('EvOffersScreen');
+    await press(screen.getByRole('tab', { name: 'QUI VISITE' }));
+    expectSelected('QUI VISITE', 'VOS RAISONS');
+    const list = within(screen.getByTestId('visitor-list'));
+    expect(list.getAllByTestId('visitor-row').map((row) => row.props.children)).toEqual([
+      'LES ETUDIANTS',
+      'LES PROFESSIONNELS DE LA SANTE',
+      'LES VISITEURS',
+    ]);
+    expect(list.getAllByTestId('list-divider')).toHaveLength(2);
+    expect(screen.queryByTestId('topic-list')).toBeNull();
+  });
+
+  it('starts again on "VOS RAISONS" when the screen is reopened', async () => {
+    await openScreen('EvOffersScreen');
+    await press(screen.getByRole('tab', { name: 'QUI VISITE' }));
+    expectSelected('QUI VISITE', 'VOS RAISONS');
+    await press(screen.getByRole('button', { name: 'Retour' }));
+    await press(screen.getByRole('button', { name: 'ouvrir EvOffersScreen' }));
+    expectSelected('VOS RAISONS', 'QUI VISITE');
+    expect(screen.getByTestId('topic-list')).toBeOnTheScreen();
+  });
+});
+
+describe('EvCartScreen', () => {
+  it('shows the five group cards in order, each with its picture and colour', async () => {
+    await openScreen('EvCartScreen');
+    expect(screen.getByText('QUI EXPOSE ?')).toBeOnTheScreen();
+    const cards = screen.getAllByTestId('group-card').map((card) => {
+      const box = within(card).getByTestId('badge-box');
+      return [
+        pictureFile(within(card).getByTestId('badge-picture')),
+        within(box).getByText(/./).props.children,
+        StyleSheet.flatten(box.props.style).backgroundColor,
+      ];
+    });
+    expect(cards).toEqual([
+      ['Asset 61.png', 'LES ACTEURS DE LA SANTE', '#448aff'],
+      ['Asset 60.png', 'LES INSTITUTIONS', '#ff4081'],
+      ['Asset 59.png', 'LES PARTENAIRES TECHNIQUES ET FINANCIERS', '#4caf50'],
+      ['Asset 58.png', 'LES FONDATIONS ET ASSOCIATIONS', '#f44336'],
+      ['Asset 62.png', 'LES AUTRES PARTICIPANTS', '#9c27b0'],
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toCssColor } from '../theme/colors';
+import { primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { openLink } from './linkLauncher';
+
+/**
+ * Browsers cannot embed the registration service's page in the app, so the
+ * screen explains where registration happens and opens the page in a new tab.
+ */
+export const RegistrationView = memo(function RegistrationView({ address }: { address: string }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <MaterialIcons name="how-to-reg" size={48} color={toCssColor(0xff3ca69b)} />
+        <Text style={[primaryTextStyle({ color: 0xff212121, size: 16 }), styles.explanation]}>
+          L&apos;inscription des visiteurs et la délivrance des pass se font sur la page du service
+          d&apos;inscription du salon. Dans le navigateur, cette page s&apos;ouvre dans un nouvel
+          onglet.
+        </Text>
+        <TapArea
+          onTap={() => void openLink(address)}
+          accessibilityLabel="Ouvrir la page d'inscription"
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Ouvrir la page d&apos;inscription</Text>
+        </TapArea>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 480, alignItems: 'center', gap: 24, paddingTop: 24 },
+  explanation: { textAlign: 'center', lineHeight: 24 },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: toCssColor(0xff3ca69b),
+  },
+  buttonText: { color: '#ffffff', fontSize: 16, fontFamily: 'Medium' },
+});
