@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
+      'dist*/**',
       '.expo/*',
       'bench/results/*',
       'e2e/artifacts/*',

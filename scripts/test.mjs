@@ -23,6 +23,13 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['types', 'npx', ['tsc', '--noEmit']],
   ['unit', 'npx', ['jest', '--ci']],
+  ['native config', 'npx', ['expo', 'config', '--type', 'prebuild']],
+  [
+    'android bundle',
+    'npx',
+    ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android'],
+  ],
+  ['ios bundle', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist-native/ios']],
   ['e2e', process.execPath, ['scripts/e2e.mjs']],
 ];
 

@@ -3,6 +3,7 @@
 //
 //   node scripts/demo-service/server.mjs          port from DEMO_PORT (default 8787)
 //   DEMO_EXHIBITORS=10000 node scripts/demo-service/server.mjs   N generated exhibitors
+import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -34,7 +35,7 @@ export function exhibitorList(origin, count) {
       name: count === undefined ? EXHIBITORS[i] : generatedName(i),
       price: TRADES[i % TRADES.length],
       weight: `Stand ${String.fromCharCode(65 + (i % 3))}${String((i % 40) + 1).padStart(2, '0')}`,
-      img: `${origin}/logos/${logoFile(i % EXHIBITORS.length)}`,
+      img: `${origin}/${logoFile(i)}`,
     };
   }
   return list;
@@ -85,6 +86,8 @@ export function startDemoService({
       let body = cachedBody.get(origin);
       if (!body) {
         body = Buffer.from(JSON.stringify(exhibitorList(origin, count)), 'utf8');
+        // The Host header comes from the client: keep only a few bodies.
+        if (cachedBody.size >= 8) cachedBody.clear();
         cachedBody.set(origin, body);
       }
       res.writeHead(200, {

@@ -1,15 +1,253 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type ScrollViewProps,
+} from 'react-native';
 
-/** The "EXPOSANTS" tab page. */
+import type { ProductModel } from '../models/ExhibitorProductModel';
+import { exhibitorPictureUrl, ExhibitorStatusError } from '../services/exposants/exposantsRead';
+import { fetchExhibitors } from '../services/exposants/fetchExhibitors';
+import { Colors, toCssColor } from '../theme/colors';
+import { AppScrollView } from '../ui/AppScrollView';
+import { primaryTextStyle, TapArea } from '../ui/AppWidget';
+
+const COLUMNS = 3;
+const ROW_GAP = 6;
+const COLUMN_GAP = 2;
+const TILE_MARGIN = 10;
+/** Side of a logo's box, as a share of the screen width. */
+const PICTURE_SHARE = 13 / 48;
+const TITLE_TOP = 20;
+const TITLE_BOTTOM = 5;
+/** Height of the title block until it has been measured. */
+const HEADER_ESTIMATE = TITLE_TOP + 37 + TITLE_BOTTOM;
+
+export const FAILURE_MESSAGE = 'Impossible de charger les exposants.';
+export const RETRY_LABEL = 'Réessayer';
+
+type Read =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'loaded'; readonly list: readonly ProductModel[] };
+
+const NO_EXHIBITORS: readonly ProductModel[] = [];
+
+/** One line for the console: the error's kind, its message and, for a bad status, the code. */
+function describeError(error: unknown): string {
+  const line =
+    error instanceof Error
+      ? `${error.name}: ${error.message}${error instanceof ExhibitorStatusError ? ` (status ${error.status})` : ''}`
+      : String(error);
+  return line.replace(/\s+/g, ' ');
+}
+
+/**
+ * The "EXPOSANTS" tab page: the exhibitors' logos read from the organiser's API,
+ * in a grid of three columns under the title. The list is read each time the
+ * page is made; leaving the page stops a read still running.
+ */
 export function EvExposantFragment() {
+  const { width, height } = useWindowDimensions();
+  const [read, setRead] = useState<Read>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(HEADER_ESTIMATE);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    fetchExhibitors({ signal: controller.signal }).then(
+      (list) => {
+        if (!controller.signal.aborted) setRead({ state: 'loaded', list });
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        console.warn(`Exhibitor list not loaded: ${describeError(error)}`);
+        setRead({ state: 'failed' });
+      },
+    );
+    return () => controller.abort();
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setRead({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const cell = (width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
+  const rowStride = cell + ROW_GAP;
+  const data = read.state === 'loaded' ? read.list : NO_EXHIBITORS;
+  const rows = Math.ceil(data.length / COLUMNS);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ProductModel>) => (
+      <View
+        style={{
+          width: cell,
+          height: cell,
+          marginLeft: index % COLUMNS === 0 ? 0 : COLUMN_GAP,
+        }}
+      >
+        <StoreDeal key={item.img ?? ''} model={item} />
+      </View>
+    ),
+    [cell],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ProductModel> | null | undefined, row: number) => ({
+      length: row < rows - 1 ? rowStride : cell,
+      offset: headerHeight + row * rowStride,
+      index: row,
+    }),
+    [rows, rowStride, cell, headerHeight],
+  );
+
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    setHeaderHeight(e.nativeEvent.layout.height);
+  }, []);
+
+  const header = useMemo(
+    () => (
+      <View style={styles.header} onLayout={onHeaderLayout}>
+        <Text accessibilityRole="header" style={styles.title}>
+          EXPOSANTS
+        </Text>
+      </View>
+    ),
+    [onHeaderLayout],
+  );
+
+  let status: ReactElement | null = null;
+  if (read.state === 'loading') {
+    status = (
+      <View style={styles.status}>
+        <ActivityIndicator
+          accessibilityLabel="Chargement des exposants"
+          testID="exhibitors-spinner"
+        />
+      </View>
+    );
+  } else if (read.state === 'failed') {
+    status = (
+      <View style={styles.status} testID="exhibitors-failure">
+        <Text style={styles.failureText}>{FAILURE_MESSAGE}</Text>
+        <TapArea onTap={retry} accessibilityLabel={RETRY_LABEL} style={styles.retry}>
+          <Text style={styles.retryLabel}>{RETRY_LABEL}</Text>
+        </TapArea>
+      </View>
+    );
+  }
+
+  const rowsPerScreen = Math.ceil(height / rowStride) + 1;
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.label}>EXPOSANTS</Text>
-    </View>
+    <FlatList
+      testID="exhibitors"
+      style={styles.page}
+      data={data}
+      numColumns={COLUMNS}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      extraData={cell}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={status}
+      renderScrollComponent={renderScroll}
+      contentContainerStyle={styles.content}
+      initialNumToRender={rowsPerScreen}
+      maxToRenderPerBatch={rowsPerScreen}
+      windowSize={5}
+    />
   );
 }
 
+function keyOf(_: ProductModel, index: number): string {
+  return String(index);
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function renderScroll(props: ScrollViewProps) {
+  return <AppScrollView {...props} />;
+}
+
+/**
+ * One exhibitor's tile: its logo, in a square box 13/48 of the screen width
+ * inside a margin of 10, scaled to the box's width. No placeholder while the
+ * logo loads and nothing in its place when it cannot be loaded.
+ */
+export const StoreDeal = memo(function StoreDeal({ model }: { model: ProductModel }) {
+  const { width } = useWindowDimensions();
+  const side = width * PICTURE_SHARE;
+  const uri = exhibitorPictureUrl(model.img);
+  // Scaled to the box's width: a logo taller than wide is cut at the box's edges.
+  const [fit, setFit] = useState<'contain' | 'cover'>('contain');
+  const onLoad = useCallback((e: ImageLoadEventData) => {
+    const { width: w, height: h } = e.source;
+    setFit(h > w ? 'cover' : 'contain');
+  }, []);
+  const name = model.name != null && model.name.trim() !== '' ? model.name : undefined;
+  return (
+    <View
+      style={styles.tile}
+      accessible={name !== undefined}
+      accessibilityRole={name !== undefined ? 'image' : undefined}
+      accessibilityLabel={name}
+      testID="exhibitor-tile"
+    >
+      <View style={[styles.picture, { width: side, height: side }]} testID="exhibitor-picture">
+        {uri !== null ? (
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit={fit}
+            cachePolicy="memory-disk"
+            recyclingKey={uri}
+            transition={0}
+            onLoad={onLoad}
+            accessible={false}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  label: { fontSize: 20, color: '#3ca69b' },
+  // White in both looks, below a short list too.
+  page: { flex: 1, backgroundColor: toCssColor(Colors.white) },
+  content: { backgroundColor: toCssColor(Colors.white) },
+  header: { paddingTop: TITLE_TOP, paddingBottom: TITLE_BOTTOM, alignItems: 'center' },
+  title: {
+    ...primaryTextStyle({ color: Colors.teal, size: 30, fontFamily: 'Bold' }),
+    textAlign: 'left',
+  },
+  status: { alignItems: 'center' },
+  failureText: {
+    ...primaryTextStyle({ color: Colors.darkText, size: 16 }),
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginTop: 16,
+  },
+  retry: {
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: toCssColor(Colors.teal),
+  },
+  retryLabel: { ...primaryTextStyle({ color: Colors.white, size: 16, fontFamily: 'Medium' }) },
+  rowGap: { height: ROW_GAP },
+  tile: { flex: 1, margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'center' },
+  picture: { overflow: 'hidden' },
 });

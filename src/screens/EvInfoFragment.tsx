@@ -1,15 +1,65 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-/** The "INFO" tab page. */
+import type { ScreenName } from '../navigation/routeList';
+import { pushScreen, useAppNavigation } from '../navigation/steps';
+import { Colors, toCssColor } from '../theme/colors';
+import { AppScrollView } from '../ui/AppScrollView';
+import { TapArea } from '../ui/AppWidget';
+import { image, type ImagePath } from '../ui/images';
+
+/** Width over height of the banner and of the three button pictures (1080 x 400, 300 x 380). */
+const BANNER_RATIO = 1080 / 400;
+const BUTTON_RATIO = 300 / 380;
+const BUTTON_GAP = 30;
+
+const BUTTONS: readonly { picture: ImagePath; label: string; screen: ScreenName }[] = [
+  { picture: 'images/ostrel/i2.png', label: 'Plan du site', screen: 'EvPlanSite' },
+  { picture: 'images/ostrel/i3.png', label: 'Restaurants', screen: 'EvRestoScreen' },
+  { picture: 'images/ostrel/i4.png', label: 'Hôtels partenaires', screen: 'EvHOTELScreen' },
+];
+
+/** The "INFO" tab page: the practical-information banner and three picture buttons. */
 export function EvInfoFragment() {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const buttonWidth = width / 5.3;
   return (
-    <View style={styles.root}>
-      <Text style={styles.label}>INFO</Text>
+    <View style={styles.root} testID="info">
+      <AppScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={image('images/ostrel/infopratique.png')}
+          contentFit="fill"
+          style={{ width, aspectRatio: BANNER_RATIO }}
+          testID="info-banner"
+        />
+        <View style={styles.gap} />
+        <View style={styles.row} testID="info-row">
+          {BUTTONS.map((button, i) => (
+            <View key={button.screen} style={styles.row}>
+              {i > 0 ? <View style={{ width: BUTTON_GAP }} /> : null}
+              <TapArea
+                onTap={() => pushScreen(navigation, button.screen)}
+                accessibilityLabel={button.label}
+              >
+                <Image
+                  source={image(button.picture)}
+                  contentFit="fill"
+                  style={{ width: buttonWidth, aspectRatio: BUTTON_RATIO }}
+                />
+              </TapArea>
+            </View>
+          ))}
+          <View style={{ width: width * 0.025 }} />
+        </View>
+      </AppScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  label: { fontSize: 20, color: '#3ca69b' },
+  root: { flex: 1, backgroundColor: toCssColor(Colors.white) },
+  content: { alignItems: 'center' },
+  gap: { height: 5 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
 });

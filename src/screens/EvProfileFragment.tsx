@@ -1,15 +1,95 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The "PROGRAMME" tab page. */
+import { makeProgrammeDay, PROGRAMME_DAYS } from '../content/programmeContent';
+import type { T1Model } from '../models/T1Model';
+import { Colors, toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+import { AppScrollView } from '../ui/AppScrollView';
+import { boldTextStyle, boxDecoration, text } from '../ui/AppWidget';
+
+/** The programme's three day lists, filled once when the tab page is made. */
+export type ProgrammeLists = {
+  mListings11: T1Model[];
+  mListings21: T1Model[];
+  mListings31: T1Model[];
+};
+
+/** Empties the three day lists, then fills them with each day's five entries. */
+export function init(lists: ProgrammeLists): void {
+  lists.mListings11.length = 0;
+  lists.mListings21.length = 0;
+  lists.mListings31.length = 0;
+  lists.mListings11.push(...makeProgrammeDay(0));
+  lists.mListings21.push(...makeProgrammeDay(1));
+  lists.mListings31.push(...makeProgrammeDay(2));
+}
+
+function makeLists(): ProgrammeLists {
+  const lists: ProgrammeLists = { mListings11: [], mListings21: [], mListings31: [] };
+  init(lists);
+  return lists;
+}
+
+/** The "PROGRAMME" tab page: the three days of the fair, five entries each. */
 export function EvProfileFragment() {
+  const theme = useAppTheme();
+  const [lists] = useState(makeLists);
+  const days: readonly [string, T1Model[]][] = [
+    [PROGRAMME_DAYS[0].name, lists.mListings11],
+    [PROGRAMME_DAYS[1].name, lists.mListings21],
+    [PROGRAMME_DAYS[2].name, lists.mListings31],
+  ];
   return (
-    <View style={styles.root}>
-      <Text style={styles.label}>PROGRAMME</Text>
+    <SafeAreaView
+      edges={['top', 'left', 'right', 'bottom']}
+      style={[styles.root, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+      testID="programme"
+    >
+      <AppScrollView contentContainerStyle={styles.content}>
+        {days.map(([day, entries]) => (
+          <View key={day} testID="programme-day">
+            <Text accessibilityRole="header" style={[boldTextStyle(), styles.heading]}>
+              {day}
+            </Text>
+            {entries.map((model, pos) => (
+              <T1ListItem key={pos} model={model} pos={pos} />
+            ))}
+          </View>
+        ))}
+      </AppScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** One programme entry: its day and title in teal, with a marker bar at the start edge. */
+export function T1ListItem({ model, pos }: { model: T1Model; pos: number }) {
+  return (
+    <View style={[boxDecoration(undefined, 10, true), styles.card]} testID="programme-row">
+      <View
+        style={[
+          styles.marker,
+          { backgroundColor: toCssColor(pos % 2 === 0 ? Colors.teal : Colors.green) },
+        ]}
+        testID="programme-marker"
+      />
+      {text(model.name ?? '', 20, { textColor: Colors.teal, fontFamily: 'Bold', maxLine: 2 })}
+      {text(model.info ?? '', 16, { textColor: Colors.teal, maxLine: 5 })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  label: { fontSize: 20, color: '#3ca69b' },
+  root: { flex: 1 },
+  content: { paddingBottom: 16 },
+  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingVertical: 12,
+    paddingLeft: 20,
+    paddingRight: 16,
+  },
+  marker: { position: 'absolute', left: 0, top: 14, width: 4, height: 35 },
 });

@@ -1,5 +1,11 @@
 import { forwardRef } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps, type ViewStyle } from 'react-native';
+
+/**
+ * The web build's scroll views draw no overscroll glow or stretch either, and do
+ * not hand a scroll past their end on to the page.
+ */
+const noOverscroll = { overscrollBehavior: 'none' } as ViewStyle;
 
 /**
  * The app's vertical scroll view: no overscroll glow, stretch or bounce on any
@@ -14,6 +20,7 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(
         bounces={false}
         alwaysBounceVertical={false}
         {...props}
+        style={[noOverscroll, props.style]}
       />
     );
   },

@@ -73,7 +73,12 @@ describe('text styles', () => {
     appDefaults.textPrimaryColor = 0xff212121;
     const before = primaryTextStyle();
     appDefaults.textPrimaryColor = 0xffffffff;
-    expect(before).toEqual({ fontSize: 16, fontWeight: '400', color: '#212121' });
+    expect(before).toEqual({
+      fontSize: 16,
+      fontWeight: '400',
+      color: '#212121',
+      fontFamily: 'Nunito',
+    });
     expect(boldTextStyle({ size: 18 })).toEqual({
       fontSize: 18,
       fontWeight: '700',

@@ -4,6 +4,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { settings } from '../config/settings';
 import { platformName } from '../services/platformName';
 import { appStore } from '../store/AppStore';
+import { THEME_FONT_FAMILY } from '../theme/AppTheme';
 import { toCssColor } from '../theme/colors';
 import { appDefaults } from './appDefaults';
 
@@ -45,7 +46,7 @@ export function textStyle(color: number, fontSize: number, fontFamily?: string):
     lineHeight: fontSize * 1.5,
     textDecorationLine: 'none',
     textAlign: 'left',
-    ...(fontFamily ? { fontFamily } : null),
+    fontFamily: fontFamily ?? THEME_FONT_FAMILY,
   };
 }
 
@@ -93,7 +94,7 @@ export function primaryTextStyle(
     fontSize: options.size ?? 16,
     fontWeight: '400',
     color: toCssColor(options.color ?? appDefaults.textPrimaryColor),
-    ...(options.fontFamily ? { fontFamily: options.fontFamily } : null),
+    fontFamily: options.fontFamily ?? THEME_FONT_FAMILY,
   };
 }
 
@@ -103,6 +104,8 @@ export function boldTextStyle(options: { color?: number; size?: number } = {}): 
     fontSize: options.size ?? 16,
     fontWeight: '700',
     color: toCssColor(options.color ?? appDefaults.textPrimaryColor),
+    // The system's bold face: the bundled Nunito is the regular weight only, which
+    // iOS does not embolden.
   };
 }
 

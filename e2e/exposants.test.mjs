@@ -1,0 +1,235 @@
+// The exhibitors tab against the demo organiser service: the grid, its scale, reads
+// on each visit, and what the user sees when the service cannot be reached.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { EXHIBITORS, generatedName } from '../scripts/assets/exhibitors.mjs';
+import { startDemoService } from '../scripts/demo-service/server.mjs';
+import {
+  API_PORT,
+  assertNoConsoleErrors,
+  box,
+  closePage,
+  DESKTOP,
+  openHome,
+  PHONE,
+  startSuite,
+} from './support.mjs';
+
+const LIST_PATH = '/api/Exposantsv2';
+const FAILURE = 'Impossible de charger les exposants.';
+
+/** Opens the main screen and the exhibitors tab; records the list requests and logo requests. */
+async function openExhibitors(suite, options = {}) {
+  const page = await openHome(suite, options);
+  page.listRequests = 0;
+  page.logoRequests = new Set();
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname === LIST_PATH) page.listRequests += 1;
+    if (url.pathname.startsWith('/logos/')) page.logoRequests.add(url.pathname);
+  });
+  await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
+  return page;
+}
+
+const tiles = (page) => page.getByTestId('exhibitor-tile');
+const grid = (page) => page.getByTestId('exhibitors');
+
+/** The tiles in the page now: label and position inside the scrolled content. */
+function tilesNow(page) {
+  return grid(page).evaluate((list) => {
+    const top = list.getBoundingClientRect().top - list.scrollTop;
+    return [...list.querySelectorAll('[data-testid="exhibitor-tile"]')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return { label: el.getAttribute('aria-label'), y: r.top - top, x: r.left };
+    });
+  });
+}
+
+/** Height of the title block above the grid, at the top of the list. */
+async function headerHeight(page) {
+  await grid(page).evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const title = await box(page.getByRole('heading', { name: 'EXPOSANTS' }));
+  return title.y + title.height + 5 - (await box(grid(page))).y;
+}
+
+/**
+ * Scrolls the grid from top to bottom, half a screen at a time, and returns every
+ * tile met (by its label), in reading order. `names` only tells which tile to wait for
+ * at each step.
+ */
+async function allTiles(page, names, cell) {
+  const header = await headerHeight(page);
+  const stride = cell + 6;
+  const rows = Math.ceil(names.length / 3);
+  const seen = new Map();
+  const { scrollHeight, clientHeight } = await grid(page).evaluate((el) => ({
+    scrollHeight: el.scrollHeight,
+    clientHeight: el.clientHeight,
+  }));
+  for (let y = 0; ; y += clientHeight / 2) {
+    await grid(page).evaluate((el, to) => {
+      el.scrollTop = to;
+    }, y);
+    const middle = Math.floor((y + clientHeight / 2 - header) / stride);
+    const row = Math.max(0, Math.min(rows - 1, middle));
+    await page.getByRole('img', { name: names[row * 3], exact: true }).waitFor();
+    for (const t of await tilesNow(page)) seen.set(t.label, t);
+    if (y + clientHeight >= scrollHeight) break;
+  }
+  return { scrollHeight, header, tiles: [...seen.values()].sort((a, b) => a.y - b.y || a.x - b.x) };
+}
+
+describe('the sixty exhibitors of the demo', () => {
+  let suite;
+  let restarted;
+  before(async () => {
+    suite = await startSuite();
+  });
+  after(async () => {
+    await suite?.close();
+    await restarted?.close();
+  });
+
+  test('at 360 wide: one cell per exhibitor in order, three columns, 97.5-pixel logo boxes', async () => {
+    const page = await openExhibitors(suite, { viewport: PHONE });
+    await tiles(page).first().waitFor();
+    const title = page.getByRole('heading', { name: 'EXPOSANTS' });
+    const titleColor = await title.evaluate((el) => getComputedStyle(el).color);
+    assert.equal(titleColor, 'rgb(60, 166, 155)');
+
+    const cell = (PHONE.width - 4) / 3;
+    const { tiles: met, scrollHeight, header } = await allTiles(page, EXHIBITORS, cell);
+    assert.deepEqual(
+      met.map((t) => t.label),
+      EXHIBITORS,
+    );
+    const round = (v) => Math.round(v * 10) / 10;
+    const xs = [...new Set(met.map((t) => round(t.x)))];
+    assert.deepEqual(xs, [10, 10 + cell + 2, 10 + 2 * (cell + 2)].map(round));
+    const ys = [...new Set(met.map((t) => round(t.y)))];
+    assert.equal(ys.length, 20);
+    // Rows every cell + 6 pixels, to within the browser's rounding of layout units.
+    const off = ys.map((y, i) => Math.abs(y - (header + 10 + i * (cell + 6))));
+    assert.ok(Math.max(...off) < 0.5, `rows off by ${off.map(round)}`);
+    // The grid takes the height of its twenty rows, no more.
+    assert.ok(Math.abs(scrollHeight - (header + 20 * cell + 19 * 6)) < 1, `${scrollHeight}`);
+
+    await grid(page).evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const picture = await box(page.getByTestId('exhibitor-picture').first());
+    assert.equal(picture.width, 97.5);
+    assert.equal(picture.height, 97.5);
+    assert.ok(page.logoRequests.has('/logos/logo-01.png'));
+    assert.equal(page.listRequests, 1);
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+
+  test('at 1280 wide the logo box is 13/48 of the width', async () => {
+    const page = await openExhibitors(suite, { viewport: DESKTOP });
+    await page.getByRole('img', { name: 'Pharmacie du Lagon' }).waitFor();
+    const picture = await box(page.getByTestId('exhibitor-picture').nth(1));
+    assert.ok(Math.abs(picture.width - (DESKTOP.width * 13) / 48) < 0.05, `${picture.width}`);
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+
+  test('leaving the tab and coming back reads again, with the spinner until it answers', async () => {
+    const page = await openExhibitors(suite);
+    await tiles(page).first().waitFor();
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(`**${LIST_PATH}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
+    await page.getByRole('progressbar').waitFor();
+    assert.equal(await tiles(page).count(), 0);
+    release();
+    await tiles(page).first().waitFor();
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    assert.equal(page.listRequests, 2);
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+
+  test('a status other than 200 gives the French message, never the error', async () => {
+    const page = await openHome(suite);
+    await page.route(`**${LIST_PATH}`, (route) =>
+      route.fulfill({ status: 201, contentType: 'application/json', body: '[]' }),
+    );
+    await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
+    await page.getByText(FAILURE).waitFor();
+    assert.equal(await page.getByText('Failed to load album').count(), 0);
+    const warnings = page.consoleErrors.filter((m) => m.includes('Failed to load album'));
+    assert.equal(warnings.length, 1);
+    await closePage(page);
+  });
+
+  test('the service stopped gives the message; "Réessayer" with the service back gives the grid', async () => {
+    const page = await openHome(suite);
+    await suite.service.close();
+    try {
+      await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
+      await page.getByText(FAILURE).waitFor();
+      assert.equal(await page.getByRole('progressbar').count(), 0);
+    } finally {
+      restarted = await startDemoService({ port: API_PORT, log: () => {} });
+    }
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByRole('img', { name: 'Laboratoires Aubeline' }).waitFor();
+    assert.equal(await page.getByText(FAILURE).count(), 0);
+    // The browser reports the refused connection itself; the app adds one line.
+    const own = page.consoleErrors.filter((m) => !m.startsWith('Failed to load resource'));
+    assert.equal(own.length, 1, own.join('\n'));
+    assert.match(own[0], /^Exhibitor list not loaded: /);
+    await closePage(page);
+  });
+});
+
+describe('10,000 exhibitors', () => {
+  let suite;
+  before(async () => {
+    suite = await startSuite({ apiOptions: { count: 10_000 } });
+  });
+  after(() => suite?.close());
+
+  test('only the rows near the screen exist, and only they hold logos', async () => {
+    const page = await openExhibitors(suite, { viewport: PHONE });
+    await tiles(page).first().waitFor();
+    const atTop = await tilesNow(page);
+    assert.ok(atTop.length < 100, `${atTop.length} tiles at the top`);
+    assert.deepEqual(
+      atTop.slice(0, 3).map((t) => t.label),
+      [0, 1, 2].map(generatedName),
+    );
+
+    // Half-way down the list: the rows there, with the names of their exhibitors.
+    const cell = (PHONE.width - 4) / 3;
+    const row = 1_666;
+    const header = await headerHeight(page);
+    const listTop = (await box(grid(page))).y;
+    await grid(page).evaluate(
+      (el, to) => {
+        el.scrollTop = to;
+      },
+      header + row * (cell + 6),
+    );
+    const first = page.getByRole('img', { name: generatedName(row * 3), exact: true });
+    await first.waitFor();
+    assert.ok(Math.abs((await box(first)).y - listTop - 10) < 2, 'the row sits at the top');
+    const there = await tilesNow(page);
+    assert.ok(there.length < 100, `${there.length} tiles half-way`);
+    const logos = await grid(page).locator('img').count();
+    assert.ok(logos > 0 && logos <= there.length, `${logos} logos for ${there.length} tiles`);
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+});

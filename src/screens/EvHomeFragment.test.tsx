@@ -1,0 +1,72 @@
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+
+import { pushScreen } from '../navigation/steps';
+import { EvHomeFragment } from './EvHomeFragment';
+
+jest.mock('../navigation/steps', () => ({
+  useAppNavigation: () => ({}),
+  pushScreen: jest.fn(),
+}));
+
+const push = jest.mocked(pushScreen);
+
+beforeEach(() => push.mockClear());
+
+describe('EvHomeFragment', () => {
+  it('a tile tap logs its index and pushes the screen of its position', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderAsync(<EvHomeFragment />);
+    const tiles = [
+      ['LE SALON', 'EvMotPresidentScreen'],
+      ['POUQUOI PARTICIPER ?', 'EvOffersScreen'],
+      ['QUI EXPOSE ?', 'EvCartScreen'],
+      ['OBTENIR MON PASS', 'EvPassScreen'],
+    ] as const;
+    // Tapped out of order: each tap goes by the tile's own position.
+    for (const i of [2, 0, 3, 1]) {
+      fireEvent.press(screen.getByRole('button', { name: tiles[i][0] }));
+      expect(log).toHaveBeenLastCalledWith(i);
+      expect(push).toHaveBeenLastCalledWith(expect.anything(), tiles[i][1]);
+    }
+    expect(push).toHaveBeenCalledTimes(4);
+    log.mockRestore();
+  });
+
+  it('the figures carousel is adjustable between its first and last positions', async () => {
+    jest.useFakeTimers();
+    await renderAsync(<EvHomeFragment />);
+    const carousel = screen.getByRole('adjustable', { name: "Chiffres clés de l'édition 2019" });
+    const now = () => screen.getByTestId('figures').props['aria-valuenow'];
+    expect(carousel.props['aria-valuemax']).toBe(2);
+    const steps = [
+      ['decrement', 0],
+      ['increment', 1],
+      ['increment', 2],
+      ['increment', 2],
+      ['decrement', 1],
+    ] as const;
+    for (const [actionName, expected] of steps) {
+      fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName } });
+      await act(() => jest.runAllTimers());
+      expect(now()).toBe(expected);
+    }
+    jest.useRealTimers();
+  });
+
+  it('shows the five figures in order and the heading', async () => {
+    await renderAsync(<EvHomeFragment />);
+    expect(screen.getByText("EN 2019, C'ETAIT")).toBeTruthy();
+    const figures = screen.getAllByTestId('figure-card').map((card) =>
+      within(card)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    );
+    expect(figures).toEqual([
+      ['200', 'Expert nationaux et internationaux'],
+      ['150', 'Stands'],
+      ['7500', 'Visiteurs'],
+      ['1000', 'Personnes dépistées'],
+      ['85', 'Communicants'],
+    ]);
+  });
+});

@@ -1,0 +1,245 @@
+import {
+  charsetOf,
+  decodeBody,
+  ExhibitorDecodeError,
+  ExhibitorParseError,
+  ExhibitorStatusError,
+  exhibitorPictureUrl,
+  MAX_JSON_DEPTH,
+  parseExhibitors,
+  readExhibitorResponse,
+} from './exposantsRead';
+
+const bytes = (...b: number[]) => Uint8Array.from(b);
+const utf8 = (s: string) => new TextEncoder().encode(s);
+
+const LATIN1_ALIASES = [
+  'ISO_8859-1:1987',
+  'iso-ir-100',
+  'ISO_8859-1',
+  'ISO-8859-1',
+  'latin1',
+  'l1',
+  'IBM819',
+  'CP819',
+  'csISOLatin1',
+];
+const ASCII_ALIASES = [
+  'ANSI_X3.4-1968',
+  'iso-ir-6',
+  'ANSI_X3.4-1986',
+  'ISO_646.irv:1991',
+  'ISO646-US',
+  'US-ASCII',
+  'us',
+  'IBM367',
+  'cp367',
+  'csASCII',
+];
+const MALFORMED_UTF8: [string, Uint8Array][] = [
+  ['a lone continuation byte', bytes(0x5b, 0x80, 0x5d)],
+  ['a sequence cut at the end', bytes(0x5b, 0xc3)],
+  ['an overlong form', bytes(0xc0, 0x80)],
+  ['a surrogate', bytes(0xed, 0xa0, 0x80)],
+  ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+  ['a byte never used in UTF-8', bytes(0xff)],
+  ['Latin-1 bytes', bytes(0x22, 0xe9, 0x22)],
+];
+
+// Every byte from 0x80 to 0xFF, and the code points ISO-8859-1 gives them (not windows-1252's).
+const HIGH_BYTES = Uint8Array.from({ length: 128 }, (_, i) => 0x80 + i);
+const HIGH_TEXT = String.fromCharCode(...HIGH_BYTES);
+
+describe('decodeBody', () => {
+  type Case = [string, Uint8Array, string | null, string | typeof ExhibitorDecodeError];
+  const cases: Case[] = [
+    ['UTF-8', utf8('Sève, Ébène'), 'application/json; charset=utf-8', 'Sève, Ébène'],
+    ['UTF-8 in capitals, quoted', utf8('é'), 'application/json; charset="UTF-8"', 'é'],
+    ['csUTF8', utf8('€😀'), 'application/json;charset=csUTF8', '€😀'],
+    [
+      'a UTF-8 byte order mark is dropped',
+      bytes(0xef, 0xbb, 0xbf, 0x5b, 0x5d),
+      'text/plain; charset=utf-8',
+      '[]',
+    ],
+    ...LATIN1_ALIASES.map((name): Case => [
+      `Latin-1 as ${name}`,
+      HIGH_BYTES,
+      `application/json; charset=${name}`,
+      HIGH_TEXT,
+    ]),
+    [
+      'Latin-1 keeps a byte order mark as text',
+      bytes(0xef, 0xbb, 0xbf),
+      'a/b; charset=latin1',
+      'ï»¿',
+    ],
+    ...ASCII_ALIASES.map((name): Case => [
+      `ASCII as ${name}`,
+      utf8('[{"a":1}]'),
+      `application/json; charset=${name}`,
+      '[{"a":1}]',
+    ]),
+    ...ASCII_ALIASES.map((name): Case => [
+      `a byte above 127 under ${name}`,
+      bytes(0x41, 0x80),
+      `application/json; charset=${name}`,
+      ExhibitorDecodeError,
+    ]),
+    ...MALFORMED_UTF8.map(([what, b]): Case => [
+      `${what} under UTF-8`,
+      b,
+      'application/json; charset=utf-8',
+      ExhibitorDecodeError,
+    ]),
+    ['no charset, UTF-8 bytes', utf8('Karité'), 'application/json', 'Karité'],
+    ['no header, UTF-8 bytes', utf8('Karité'), null, 'Karité'],
+    [
+      'no charset, Latin-1 bytes',
+      bytes(0x4b, 0x61, 0x72, 0x69, 0x74, 0xe9),
+      'application/json',
+      'Karité',
+    ],
+    ['no charset, a byte order mark', bytes(0xef, 0xbb, 0xbf, 0x31), 'application/json', '1'],
+    ['an empty charset counts as none', utf8('é'), 'application/json; charset=', 'é'],
+    ['an unknown charset is Latin-1', utf8('é'), 'application/json; charset=windows-1252', 'Ã©'],
+    [
+      'an unregistered spelling is an unknown charset',
+      utf8('é'),
+      'application/json; charset=utf8',
+      'Ã©',
+    ],
+    [
+      'charset after another parameter',
+      bytes(0xe9),
+      'application/json; q="a;b"; charset=us-ascii',
+      ExhibitorDecodeError,
+    ],
+    ['an empty body', bytes(), 'application/json; charset=utf-8', ''],
+  ];
+  test.each(cases)('%s', (_, body, contentType, expected) => {
+    if (typeof expected === 'string') {
+      expect(decodeBody(body, contentType)).toBe(expected);
+    } else {
+      expect(() => decodeBody(body, contentType)).toThrow(expected);
+    }
+  });
+
+  test.each<[string | null, string | null]>([
+    [null, null],
+    ['application/json', null],
+    ['application/json;charset=UTF-8', 'utf-8'],
+    ['application/json ; Charset = "ISO-8859-1" ; x=y', 'iso-8859-1'],
+    ['application/json; name="a\\"b"; charset=us', 'us'],
+    ['application/json; flag; charset=latin1', 'latin1'],
+  ])('charsetOf(%j)', (header, charset) => {
+    expect(charsetOf(header)).toBe(charset);
+  });
+});
+
+describe('readExhibitorResponse', () => {
+  const json = 'application/json; charset=utf-8';
+  const body = utf8('[{"name":"Pharmacie du Lagon","img":"http://h/logos/logo-02.png"}]');
+
+  test.each([201, 204, 301, 404, 500])('status %i fails with "Failed to load album"', (status) => {
+    let error: unknown;
+    try {
+      readExhibitorResponse(status, json, body);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ExhibitorStatusError);
+    expect(error).toMatchObject({ message: 'Failed to load album', status });
+  });
+
+  test('status 200 gives the records', () => {
+    expect(readExhibitorResponse(200, json, body).map((m) => m.toJson())).toEqual([
+      { name: 'Pharmacie du Lagon', price: null, weight: null, img: 'http://h/logos/logo-02.png' },
+    ]);
+    expect(readExhibitorResponse(200, json, utf8('[]'))).toEqual([]);
+  });
+});
+
+describe('parseExhibitors', () => {
+  test('records in array order; null, absent and extra keys', () => {
+    const list = parseExhibitors(
+      JSON.stringify([
+        { name: 'A', price: 'Pharmacie', weight: 'Stand A01', img: 'http://h/1.png' },
+        { name: null, img: null, extra: { deep: [1, 2, { x: true }] }, price: null },
+        {},
+      ]),
+    );
+    expect(list.map((m) => m.toJson())).toEqual([
+      { name: 'A', price: 'Pharmacie', weight: 'Stand A01', img: 'http://h/1.png' },
+      { name: null, price: null, weight: null, img: null },
+      { name: null, price: null, weight: null, img: null },
+    ]);
+  });
+
+  test.each([
+    ['an object at the top', '{"name":"A"}'],
+    ['a text at the top', '"A"'],
+    ['null at the top', 'null'],
+    ['a number at the top', '12'],
+    ['a number element', '[{}, 1]'],
+    ['a null element', '[null]'],
+    ['an array element', '[[]]'],
+    ['a text element', '["A"]'],
+    ['a number under "price" (no partial list)', '[{"name":"A"},{"name":"B","price":12}]'],
+    ['a boolean under "name"', '[{"name":true}]'],
+    ['an array under "img"', '[{"img":["http://h/1.png"]}]'],
+    ['an object under "weight"', '[{"weight":{}}]'],
+  ])('%s is a type error', (_, text) => {
+    expect(() => parseExhibitors(text)).toThrow(TypeError);
+  });
+
+  test.each([
+    ['an empty body', ''],
+    ['a cut document', '[{"name":"A"'],
+    ['two documents', '[] []'],
+    ['a trailing comma', '[{},]'],
+    ['a document nested too deep', '['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1)],
+    ['100,000 opening brackets', '['.repeat(100_000)],
+  ])('%s is a parse error', (_, text) => {
+    expect(() => parseExhibitors(text)).toThrow(ExhibitorParseError);
+  });
+
+  test('brackets inside texts do not count as nesting', () => {
+    const name = '[{'.repeat(MAX_JSON_DEPTH) + '\\"';
+    expect(parseExhibitors(`[{"name":"${name}"}]`)[0].name).toBe('[{'.repeat(MAX_JSON_DEPTH) + '"');
+  });
+
+  test('10,000 exhibitors', () => {
+    const list = Array.from({ length: 10_000 }, (_, i) => ({
+      name: `E${i}`,
+      img: `http://h/${i}.png`,
+    }));
+    const models = parseExhibitors(JSON.stringify(list));
+    expect(models).toHaveLength(10_000);
+    expect(models[9_999].name).toBe('E9999');
+  });
+});
+
+describe('exhibitorPictureUrl', () => {
+  test.each<[string | null | undefined, string | null]>([
+    ['http://127.0.0.1:8787/logos/logo-01.png', 'http://127.0.0.1:8787/logos/logo-01.png'],
+    ['https://cdn.example.org/a.png?v=2#x', 'https://cdn.example.org/a.png?v=2#x'],
+    ['HTTPS://EXAMPLE.ORG', 'HTTPS://EXAMPLE.ORG'],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['null', null],
+    ['logos/logo-01.png', null],
+    ['/logos/logo-01.png', null],
+    ['//example.org/a.png', null],
+    ['http://', null],
+    ['http:///a.png', null],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['ftp://example.org/a.png', null],
+    [' http://example.org/a.png', null],
+    ['http://example.org/a b.png', null],
+  ])('%j', (img, expected) => {
+    expect(exhibitorPictureUrl(img)).toBe(expected);
+  });
+});
