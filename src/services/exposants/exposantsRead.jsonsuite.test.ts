@@ -7,7 +7,15 @@ import { TextDecoder as NodeTextDecoder } from 'util';
 
 import { ExhibitorDecodeError, ExhibitorParseError, readExhibitorResponse } from './exposantsRead';
 
-const DIR = '/work/shared/testdata/JSONTestSuite/test_parsing';
+// The suite sits beside the repository (shared/testdata); JSON_TEST_SUITE_DIR points elsewhere.
+const SUITE = path.join('testdata', 'JSONTestSuite', 'test_parsing');
+const DIR = [
+  process.env.JSON_TEST_SUITE_DIR,
+  path.resolve(__dirname, '..', '..', '..', '..', 'shared', SUITE),
+  path.join('/work/shared', SUITE),
+].find((dir): dir is string => !!dir && fs.existsSync(dir));
+if (!DIR)
+  throw new Error('JSONTestSuite not found: set JSON_TEST_SUITE_DIR to its test_parsing folder');
 const files = fs
   .readdirSync(DIR)
   .filter((f) => f.endsWith('.json'))
