@@ -36,6 +36,7 @@ async function shot(name) {
   await page.screenshot({ path: path.join(outDir, `${name}.png`) });
   console.log(`docs/screenshots/${name}.png`);
 }
+const THEME = /industrie/i;
 const back = () => page.getByRole('button', { name: 'Retour' }).last().click();
 
 try {
@@ -58,13 +59,9 @@ try {
   await page.getByRole('tab', { name: 'ACCUEIL' }).click();
   await page.getByText('LE SALON', { exact: true }).click();
   await shot('07-le-salon');
-  await page.getByRole('button').filter({ hasText: '' }).last().waitFor();
-  const theme = page.locator('[aria-label^="Thématique"], [aria-label^="Thème"]').first();
-  if (await theme.count()) {
-    await theme.click();
-    await shot('08-theme-dialog');
-    await page.keyboard.press('Escape');
-  }
+  await page.getByRole('button', { name: THEME }).click();
+  await shot('08-theme-dialog');
+  await page.keyboard.press('Escape');
   await back();
   await page.getByText('POUQUOI PARTICIPER ?', { exact: true }).click();
   await shot('09-pourquoi-participer');

@@ -111,11 +111,7 @@ export function EvHomeScreen() {
               />
               <Text
                 numberOfLines={1}
-                style={[
-                  styles.label,
-                  selected ? styles.labelSelected : null,
-                  { color: toCssColor(selected ? selectedLabel : label) },
-                ]}
+                style={[styles.label, { color: toCssColor(selected ? selectedLabel : label) }]}
               >
                 {tab.label}
               </Text>
@@ -143,6 +139,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   icon: { width: 35, height: 35 },
+  // One size for every label, so that a selection never moves or cuts them.
   label: { fontSize: 12, marginTop: 2 },
-  labelSelected: { fontSize: 14 },
 });
