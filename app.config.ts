@@ -55,6 +55,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        image: './images/app/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#005662',
+      },
+    ],
     ['onesignal-expo-plugin', { mode: oneSignalMode(process.env.ONESIGNAL_MODE) }],
     [
       'react-native-google-mobile-ads',

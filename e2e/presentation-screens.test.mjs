@@ -12,6 +12,7 @@ import {
   closePage,
   openHome,
   startSuite,
+  settlesTo,
 } from './support.mjs';
 
 const TEAL = 'rgb(60, 166, 155)';
@@ -35,22 +36,6 @@ async function openTile(tile, viewport) {
   await page.getByTestId('home-tile').nth(tile).click();
   await page.getByRole('button', { name: 'Retour' }).waitFor();
   return page;
-}
-
-/** Polls `read` until it gives `expected` (deep equality), then asserts once more. */
-async function settlesTo(read, expected, message) {
-  const deadline = Date.now() + 5_000;
-  let last;
-  while (Date.now() < deadline) {
-    last = await read();
-    try {
-      assert.deepEqual(last, expected);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-  assert.deepEqual(last, expected, message);
 }
 
 /** The headset of the screen opens the organiser's WhatsApp web link in a new tab. */

@@ -81,3 +81,19 @@ export function assertNoConsoleErrors(page) {
 export async function closePage(page) {
   await page.context().close();
 }
+
+/** Polls `read` until it gives `expected` (deep equality), then asserts once more. */
+export async function settlesTo(read, expected, message) {
+  const deadline = Date.now() + 5_000;
+  let last;
+  while (Date.now() < deadline) {
+    last = await read();
+    try {
+      assert.deepEqual(last, expected);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  assert.deepEqual(last, expected, message);
+}

@@ -11,6 +11,7 @@ import {
   closePage,
   openHome,
   startSuite,
+  settlesTo,
 } from './support.mjs';
 
 const TEAL = 'rgb(60, 166, 155)';
@@ -24,22 +25,6 @@ before(async () => {
 after(async () => {
   await suite?.close();
 });
-
-/** Polls `read` until it gives `expected` (deep equality), then asserts once more. */
-async function settlesTo(read, expected, message) {
-  const deadline = Date.now() + 5_000;
-  let last;
-  while (Date.now() < deadline) {
-    last = await read();
-    try {
-      assert.deepEqual(last, expected);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-  assert.deepEqual(last, expected, message);
-}
 
 /** The figures whose cards lie wholly inside the carousel, from left to right, and their offsets. */
 async function carouselState(page) {

@@ -1,7 +1,8 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -67,6 +68,10 @@ function Root() {
     },
     () => ready,
   );
+  useEffect(() => {
+    // The first frame is on screen: the launch screen may go.
+    if (isReady) SplashScreen.hide();
+  }, [isReady]);
   if (!isReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -79,7 +84,9 @@ function Root() {
 
 /** Start-up, in order: toolkit, preferences (the one wait), theme, push, root view. */
 export async function main(): Promise<void> {
-  // 1. The toolkit: the root component is registered at once; it draws nothing yet.
+  // 1. The toolkit: the root component is registered at once; it draws nothing yet,
+  // and the phones keep their launch screen up until the first frame is ready.
+  void SplashScreen.preventAutoHideAsync().catch(() => {});
   registerRootComponent(Root);
   // 2. The stored values (and the bundled fonts, so that the first frame uses them).
   const [routeName] = await Promise.all([
