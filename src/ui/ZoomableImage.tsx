@@ -12,6 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { releasePicture } from '../services/pictureRelease';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { useWheelZoom } from './useWheelZoom';
@@ -53,7 +54,7 @@ function usePicture(uri: string): Picture {
           height: image.height * (image.scale || 1),
         };
         if (!live || !isUsableSize(size)) {
-          image.release();
+          releasePicture(image);
           if (live) setResult({ uri, picture: { state: 'failed' } });
           return;
         }
@@ -66,7 +67,7 @@ function usePicture(uri: string): Picture {
     );
     return () => {
       live = false;
-      loaded?.release();
+      if (loaded) releasePicture(loaded);
     };
   }, [uri]);
   return result?.uri === uri ? result.picture : LOADING;

@@ -1,6 +1,7 @@
 import { ExhibitorStatusError } from './exposantsRead';
 import {
   ExhibitorAbortError,
+  ExhibitorRedirectError,
   ExhibitorTimeoutError,
   exhibitorsUrl,
   fetchExhibitors,
@@ -10,7 +11,12 @@ import {
 type Call = { url: string; init: RequestInit | undefined };
 
 /** A stand-in HTTP client answering with `status`, `contentType` and `body`. */
-function client(status: number, body: string | Uint8Array, contentType = 'application/json') {
+function client(
+  status: number,
+  body: string | Uint8Array,
+  contentType = 'application/json',
+  finalUrl?: string,
+) {
   const calls: Call[] = [];
   let bodyRead = false;
   const fetchImpl = (async (url: string, init?: RequestInit) => {
@@ -18,6 +24,7 @@ function client(status: number, body: string | Uint8Array, contentType = 'applic
     const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
     return {
       status,
+      url: finalUrl ?? url,
       headers: {
         get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
       },
@@ -109,4 +116,19 @@ describe('stopping a read', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(remove).toHaveBeenCalledWith('abort', expect.any(Function));
   });
+});
+
+test.each([
+  ['http://api.example.org:8080/api/v3/Exposants', true],
+  ['http://evil.example.net/api/Exposantsv2', false],
+  ['http://api.example.org:9999/api/Exposantsv2', false],
+  ['https://api.example.org:8080/api/Exposantsv2', false],
+])('an answer redirected to %s is used: %s', async (finalUrl, used) => {
+  const { fetchImpl, bodyRead } = client(200, '[]', 'application/json', finalUrl);
+  const read = fetchExhibitors({ fetchImpl, host: 'api.example.org:8080' });
+  if (used) await expect(read).resolves.toEqual([]);
+  else {
+    await expect(read).rejects.toBeInstanceOf(ExhibitorRedirectError);
+    expect(bodyRead()).toBe(false);
+  }
 });

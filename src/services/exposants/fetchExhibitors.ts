@@ -27,6 +27,25 @@ export class ExhibitorAbortError extends Error {
   }
 }
 
+/** The read was redirected away from the organiser's host; its answer is not used. */
+export class ExhibitorRedirectError extends Error {
+  constructor(readonly location: string) {
+    super(`The exhibitor list was redirected to another host (${location})`);
+    this.name = 'ExhibitorRedirectError';
+  }
+}
+
+/** Whether the answer came from the organiser's own host (after any redirects). */
+function fromHost(responseUrl: string, expected: string): boolean {
+  if (!responseUrl) return true; // clients that do not report the final address
+  try {
+    const url = new URL(responseUrl);
+    return url.protocol === 'http:' && url.host === new URL(expected).host;
+  } catch {
+    return false;
+  }
+}
+
 export function exhibitorsUrl(host: string = settings.apiHost): string {
   return `http://${host}${EXHIBITORS_PATH}`;
 }
@@ -69,7 +88,10 @@ export async function fetchExhibitors(
   const timer = setTimeout(() => stop(new ExhibitorTimeoutError(timeoutMs)), timeoutMs);
 
   const read = async () => {
-    const response = await fetchImpl(exhibitorsUrl(host), { signal: controller.signal });
+    const address = exhibitorsUrl(host);
+    const response = await fetchImpl(address, { signal: controller.signal });
+    // A redirect may move the read to another path of the organiser, not to another host.
+    if (!fromHost(response.url, address)) throw new ExhibitorRedirectError(response.url);
     checkStatus(response.status);
     const bytes = new Uint8Array(await response.arrayBuffer());
     return readExhibitorResponse(response.status, response.headers.get('content-type'), bytes);

@@ -1,0 +1,436 @@
+// The exhibitors tab and the site plan against an organiser service that answers badly:
+// malformed and deeply nested JSON, a 50 MB list, bodies cut half-way, resets, silence,
+// redirects, wrong statuses, an HTML page, hostile logo addresses and broken plan
+// pictures. Each time the tab ends in its failure message or a grid, nothing uncaught
+// reaches the console, and "Réessayer" against a good answer brings the grid back.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  GOOD_NAMES,
+  LIST_PATH,
+  hostileImageRecords,
+  hugeList,
+  jsonTestSuiteDocuments,
+  startHostileService,
+} from './fixtures/hostileService.mjs';
+import { API_PORT, DESKTOP, PHONE, closePage, openPage, startSuite } from './support.mjs';
+
+const FAILURE = 'Impossible de charger les exposants.';
+/** The app gives up a read of the exhibitor list after this long. */
+const READ_TIMEOUT_MS = 20_000;
+/** What the browser itself logs for a failed load; the app's own lines are checked apart. */
+const BROWSER_OWN = /^Failed to load resource: /;
+const APP_WARNING = /^Exhibitor list not loaded: /;
+/** Longest the page may be busy in one go: small documents, and the 50 MB list. */
+const BUSY_BOUND_MS = 3_000;
+const HUGE_BUSY_BOUND_MS = 10_000;
+
+/** Records the longest task of the page since the last reset, in window.__longestTask. */
+function watchLongTasks() {
+  window.__longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longestTask = Math.max(window.__longestTask, entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+let suite;
+let service;
+before(async () => {
+  suite = await startSuite({ api: false });
+  service = await startHostileService({ port: API_PORT });
+});
+after(async () => {
+  await suite?.close();
+  await service?.close();
+});
+
+/**
+ * The main screen with a clock the test can move (so that the read's time-out comes
+ * without waiting for it), the long-task watch, and every request the page makes.
+ */
+async function openWatchedHome(viewport = PHONE) {
+  const page = await openPage(suite, { viewport, init: watchLongTasks });
+  await page.clock.install();
+  await page.reload();
+  page.requestsMade = [];
+  page.on('request', (req) => page.requestsMade.push(req.url()));
+  await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
+  await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
+  return page;
+}
+
+const list = (page) => page.getByTestId('exhibitors');
+const tiles = (page) => page.getByTestId('exhibitor-tile');
+
+/** Leaves the tab (to INFO) if it is shown, then selects it again: a fresh read. */
+async function enterExhibitors(page) {
+  await page.getByRole('tab', { name: 'INFO' }).click();
+  await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+  await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
+  await list(page).waitFor();
+}
+
+/** Waits for the read to end; 'failure', 'grid' (with tiles) or 'empty' (an empty grid). */
+async function outcome(page, timeout = 15_000) {
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="exhibitors"]');
+      return el && !el.querySelector('[role="progressbar"]');
+    },
+    null,
+    { timeout },
+  );
+  if ((await page.getByTestId('exhibitors-failure').count()) > 0) {
+    // The French message and the button, and no other text (no error, no stray bytes).
+    const text = await list(page).innerText();
+    assert.deepEqual(
+      text.split('\n').map((s) => s.trim()),
+      ['EXPOSANTS', FAILURE, 'Réessayer'],
+    );
+    return 'failure';
+  }
+  return (await tiles(page).count()) > 0 ? 'grid' : 'empty';
+}
+
+/** The console lines since `from`, without the browser's own reports of failed loads. */
+function ownLines(page, from) {
+  return page.consoleErrors.slice(from).filter((line) => !BROWSER_OWN.test(line));
+}
+
+/** "Réessayer" (or, after a grid, a new visit) against the good list gives its grid. */
+async function recovers(page, was) {
+  service.setMode('good');
+  const from = page.consoleErrors.length;
+  if (was === 'failure') await page.getByRole('button', { name: 'Réessayer' }).click();
+  else await enterExhibitors(page);
+  await page.getByRole('img', { name: GOOD_NAMES[0], exact: true }).waitFor();
+  assert.equal(await tiles(page).count(), GOOD_NAMES.length);
+  assert.equal(await page.getByText(FAILURE).count(), 0);
+  assert.deepEqual(page.consoleErrors.slice(from), []);
+}
+
+/**
+ * Runs one answer of the list: the tab must end in `expected` ('failure', 'grid' or
+ * 'empty'), log only its one line for a failure (never a stack overflow), stay
+ * responsive, and then recover.
+ */
+async function runCase(page, { mode, options, expected, busyBound = BUSY_BOUND_MS, clock }) {
+  service.setMode(mode, options);
+  const from = page.consoleErrors.length;
+  await page.evaluate(() => {
+    window.__longestTask = 0;
+  });
+  await enterExhibitors(page);
+  if (clock) {
+    // The service keeps the request open; the page's clock jumps past the time-out.
+    await page.getByRole('progressbar').waitFor();
+    await waitUntil(() => service.inFlight() > 0, 'the request reached the service');
+    await page.clock.fastForward(READ_TIMEOUT_MS);
+  }
+  const got = await outcome(page, 20_000);
+  assert.equal(got, expected, `${mode}: ${got}`);
+  const own = ownLines(page, from);
+  if (got === 'failure') {
+    assert.equal(own.length, 1, own.join('\n'));
+    assert.match(own[0], APP_WARNING);
+    assert.doesNotMatch(own[0], /RangeError|call stack|uncaught/i);
+  } else {
+    assert.deepEqual(own, []);
+  }
+  const longest = await page.evaluate(() => window.__longestTask);
+  assert.ok(longest < busyBound, `the page was busy for ${Math.round(longest)} ms in one go`);
+  await recovers(page, got);
+  return own[0];
+}
+
+async function waitUntil(check, what, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+describe('the exhibitor list answered badly', () => {
+  let page;
+  before(async () => {
+    page = await openWatchedHome();
+  });
+  after(() => closePage(page));
+
+  const cases = [
+    ['a body cut half-way (Content-Length)', { mode: 'half', expected: 'failure' }],
+    ['a chunked body cut half-way', { mode: 'half-chunked', expected: 'failure' }],
+    ['a connection reset', { mode: 'reset', expected: 'failure' }],
+    ['no answer at all: the time-out', { mode: 'silent', expected: 'failure', clock: true }],
+    ['half a body, then silence', { mode: 'stall', expected: 'failure', clock: true }],
+    ['a 301 to another path of the service', { mode: 'redirect', expected: 'grid' }],
+    ['a redirect loop', { mode: 'redirect-loop', expected: 'failure' }],
+    [
+      'status 500',
+      { mode: 'status', options: { status: 500, body: '{"error":"panne"}' }, expected: 'failure' },
+    ],
+    [
+      'status 404',
+      { mode: 'status', options: { status: 404, body: 'Not found' }, expected: 'failure' },
+    ],
+    [
+      'status 201 with a good list',
+      { mode: 'status', options: { status: 201 }, expected: 'failure' },
+    ],
+    ['status 204', { mode: 'status', options: { status: 204 }, expected: 'failure' }],
+    ['an HTML error page with status 200', { mode: 'html', expected: 'failure' }],
+  ];
+  for (const [name, c] of cases) {
+    test(name, async (t) => {
+      const line = await runCase(page, c);
+      t.diagnostic(line ?? 'grid');
+      if (c.clock) assert.match(line, /ExhibitorTimeoutError/);
+      // Nothing the app gave up on stays open on the service.
+      await waitUntil(() => service.inFlight() === 0, 'no request left open');
+    });
+  }
+
+  test('the failure message at 360 and 1280 wide', async () => {
+    for (const [name, viewport] of [
+      ['phone', PHONE],
+      ['desktop', DESKTOP],
+    ]) {
+      await page.setViewportSize(viewport);
+      service.setMode('html');
+      await enterExhibitors(page);
+      assert.equal(await outcome(page), 'failure');
+      await page.screenshot({ path: `/tmp/hostile-failure-${name}.png` });
+    }
+    await page.setViewportSize(PHONE);
+    await recovers(page, 'failure');
+  });
+
+  test('a 50 MB list: the grid comes, the page stays responsive, the app keeps working', async () => {
+    const { count } = hugeList(service.origin);
+    service.setMode('huge');
+    const from = page.consoleErrors.length;
+    await page.evaluate(() => {
+      window.__longestTask = 0;
+    });
+    await enterExhibitors(page);
+    assert.equal(await outcome(page, 60_000), 'grid');
+    await page.getByRole('img', { name: 'Exposant 0', exact: true }).waitFor();
+    // Only the rows near the screen exist; the end of the list is reachable.
+    assert.ok((await tiles(page).count()) < 100);
+    await list(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.getByRole('img', { name: `Exposant ${count - 1}`, exact: true }).waitFor();
+    const longest = await page.evaluate(() => window.__longestTask);
+    assert.ok(longest < HUGE_BUSY_BOUND_MS, `busy for ${Math.round(longest)} ms in one go`);
+    assert.deepEqual(ownLines(page, from), []);
+    await recovers(page, 'grid');
+  });
+});
+
+describe('JSONTestSuite documents as the exhibitor list', () => {
+  let page;
+  before(async () => {
+    page = await openWatchedHome();
+  });
+  after(() => closePage(page));
+
+  const documents = jsonTestSuiteDocuments();
+  // The deeply nested ones, and twenty others of the n_ and i_ kinds spread over the names.
+  const deep = documents.filter((d) => d.depth > 256 || /nested|opening/.test(d.name));
+  const others = documents.filter((d) => /^[ni]_/.test(d.name) && !deep.includes(d));
+  const step = Math.floor(others.length / 20);
+  const sample = others.filter((_, i) => i % step === 0).slice(0, 20);
+
+  test('the suite holds the deep documents and a sample of twenty', () => {
+    assert.ok(deep.length >= 3, deep.map((d) => d.name).join(', '));
+    assert.ok(deep.some((d) => d.depth >= 100_000));
+    assert.equal(sample.length, 20);
+    assert.ok(
+      sample.some((d) => d.name.startsWith('i_')) && sample.some((d) => d.name.startsWith('n_')),
+    );
+  });
+
+  for (const d of deep) {
+    test(`deep: ${d.name} (depth ${d.depth}) fails cleanly, no stack overflow, no freeze`, async (t) => {
+      const line = await runCase(page, {
+        mode: 'document',
+        options: { body: d.bytes },
+        expected: 'failure',
+      });
+      t.diagnostic(line);
+      if (d.depth > 256) assert.match(line, /nested deeper than/);
+    });
+  }
+
+  test('twenty n_ and i_ documents: the failure message or a grid, and the app keeps working', async (t) => {
+    const seen = [];
+    for (const d of sample) {
+      service.setMode('document', { body: d.bytes });
+      const from = page.consoleErrors.length;
+      await enterExhibitors(page);
+      const got = await outcome(page);
+      seen.push(`${d.name}: ${got}`);
+      assert.ok(got === 'failure' || d.name.startsWith('i_'), `${d.name} was accepted`);
+      const own = ownLines(page, from);
+      assert.equal(own.length, got === 'failure' ? 1 : 0, `${d.name}: ${own.join('\n')}`);
+      if (got === 'failure') await recovers(page, got);
+    }
+    t.diagnostic(seen.join('; '));
+    await recovers(page, 'grid');
+    const longest = await page.evaluate(() => window.__longestTask);
+    assert.ok(longest < BUSY_BOUND_MS, `busy for ${Math.round(longest)} ms`);
+  });
+});
+
+describe('hostile logo addresses', () => {
+  let page;
+  before(async () => {
+    page = await openWatchedHome();
+  });
+  after(() => closePage(page));
+
+  test('only http(s) addresses are loaded; the others and the non-pictures leave empty cells', async () => {
+    const records = hostileImageRecords(service.origin);
+    service.setMode('images');
+    const from = page.consoleErrors.length;
+    await enterExhibitors(page);
+    assert.equal(await outcome(page), 'grid');
+    // Every record has its cell, in order, labelled with the exhibitor's name (the
+    // eighteen tiles fit in the rows the grid draws at once).
+    const labels = await tiles(page).evaluateAll((els) =>
+      els.map((el) => el.getAttribute('aria-label')),
+    );
+    assert.deepEqual(
+      labels,
+      records.map((r) => r.name),
+    );
+
+    // The app asked for the http addresses, and for nothing else: no other scheme, no
+    // address of the site itself, nothing relative.
+    const loads = records.filter((r) => r.loads).map((r) => r.img);
+    await waitUntil(
+      () => loads.every((img) => page.requestsMade.includes(img)),
+      'every http address was asked for',
+    );
+    const asked = page.requestsMade.filter(
+      (u) => !u.startsWith(`${suite.web.origin}/assets/`) && !u.endsWith(LIST_PATH),
+    );
+    assert.deepEqual([...new Set(asked)].sort(), [...loads].sort());
+    const srcs = await list(page)
+      .locator('img')
+      .evaluateAll((els) => els.map((el) => el.src));
+    for (const src of srcs) assert.ok(loads.includes(src), src.slice(0, 80));
+
+    const shown = await showingTiles(page);
+    assert.deepEqual(
+      shown,
+      records.filter((r) => r.shows).map((r) => r.name),
+    );
+
+    // Only the browser's own reports of the addresses that answered badly.
+    assert.deepEqual(ownLines(page, from), []);
+    for (const [name, viewport] of [
+      ['phone', PHONE],
+      ['desktop', DESKTOP],
+    ]) {
+      await page.setViewportSize(viewport);
+      // The end of the grid, where the logos that do show are.
+      await list(page).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.getByRole('img', { name: 'Logo valable' }).waitFor();
+      await page.screenshot({ path: `/tmp/hostile-images-${name}.png` });
+    }
+    await page.setViewportSize(PHONE);
+    await recovers(page, 'grid');
+  });
+});
+
+/** Names of the tiles whose logo is drawn, once every logo load has ended. */
+async function showingTiles(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="exhibitors"] img')].every((img) => img.complete),
+  );
+  return page
+    .getByTestId('exhibitor-tile')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => [...el.querySelectorAll('img')].some((img) => img.naturalWidth > 0))
+        .map((el) => el.getAttribute('aria-label')),
+    );
+}
+
+describe('the site plan answered badly', () => {
+  let page;
+  before(async () => {
+    page = await openWatchedHome();
+  });
+  after(async () => {
+    service.setPlanMode('good');
+    await closePage(page);
+  });
+
+  async function openPlan() {
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    await page.getByRole('button', { name: 'Plan du site' }).click();
+    const picture = page.getByRole('img', { name: 'Plan du salon' });
+    const failed = page.getByTestId('zoomable-image-failed');
+    await picture.or(failed).first().waitFor({ timeout: 15_000 });
+    return (await failed.count()) > 0 ? 'broken-picture icon' : 'picture';
+  }
+
+  test('closing the plan frees its picture: its blob: address no longer loads', async () => {
+    const from = page.consoleErrors.length;
+    const addresses = [];
+    for (let i = 0; i < 3; i++) {
+      assert.equal(await openPlan(), 'picture');
+      addresses.push(
+        await page.getByTestId('zoomable-image').locator('img').first().getAttribute('src'),
+      );
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+    }
+    assert.equal(new Set(addresses).size, 3);
+    for (const address of addresses) {
+      assert.match(address, /^blob:/);
+      const loads = await page.evaluate(
+        (src) =>
+          new Promise((resolve) => {
+            const img = new Image();
+            img.onload = () => resolve(true);
+            img.onerror = () => resolve(false);
+            img.src = src;
+          }),
+        address,
+      );
+      assert.equal(loads, false, `${address} still holds a picture`);
+    }
+    assert.deepEqual(ownLines(page, from), []);
+  });
+
+  for (const [mode, expected] of [
+    ['truncated', 'picture'],
+    ['not-picture', 'broken-picture icon'],
+    ['html', 'broken-picture icon'],
+  ]) {
+    test(`a plan that is ${mode}: ${expected}; back, a good plan and the grid still come`, async () => {
+      service.setPlanMode(mode);
+      const from = page.consoleErrors.length;
+      assert.equal(await openPlan(), expected);
+      assert.deepEqual(ownLines(page, from), []);
+      await page.screenshot({ path: `/tmp/hostile-plan-${mode}.png` });
+      await page.getByRole('button', { name: 'Retour' }).click();
+      service.setPlanMode('good');
+      assert.equal(await openPlan(), 'picture');
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+      await recovers(page, 'grid');
+      assert.deepEqual(ownLines(page, from), []);
+    });
+  }
+});
