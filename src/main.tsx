@@ -4,7 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTitle } from './appTitle';
@@ -13,6 +12,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import type { ScreenName } from './navigation/routeList';
 import { routes } from './routes';
 import { setAppTitle } from './services/appTitle';
+import { firstFrameFonts } from './services/firstFrameFonts';
 import { launchRouteName } from './services/launchRoute';
 import { platformName } from './services/platformName';
 import { initPreferences, getBool } from './services/preferences';
@@ -22,6 +22,7 @@ import { AppThemeData, type AppTheme } from './theme/AppTheme';
 import { toCssColor } from './theme/colors';
 import { loadFonts } from './theme/fonts';
 import { ThemeContext } from './theme/ThemeContext';
+import { GestureHandlerRootView } from './ui/GestureRoot';
 
 /** The only locale the app declares. */
 export const SUPPORTED_LOCALES = ['en-US'] as const;
@@ -88,14 +89,11 @@ export async function main(): Promise<void> {
   // and the phones keep their launch screen up until the first frame is ready.
   void SplashScreen.preventAutoHideAsync().catch(() => {});
   registerRootComponent(Root);
-  // 2. The stored values (and the bundled fonts, so that the first frame uses them).
-  const [routeName] = await Promise.all([
-    launchRouteName(),
-    initPreferences([DARK_MODE_PREF]),
-    loadFonts(),
-  ]);
+  // 2. The stored values (and the bundled fonts, as far as the first frame needs them).
+  const [routeName] = await Promise.all([launchRouteName(), initPreferences([DARK_MODE_PREF])]);
   const route = routes().get(routeName);
   if (route) initialRoute = route().screen;
+  await firstFrameFonts(loadFonts, initialRoute);
   // 3. The stored look.
   void appStore.toggleDarkMode(getBool(DARK_MODE_PREF, false));
   // 4. Push notifications, not waited for.

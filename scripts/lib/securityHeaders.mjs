@@ -1,18 +1,43 @@
-// Headers sent with every page of the web build.
-export function securityHeaders({ apiHost }) {
-  const api = `http://${apiHost}`;
+// Headers sent with every page of the web build, by the production serving script and by
+// the development proxy in front of Expo's dev server.
+//
+// The policy lets the page run its own scripts only, and reach the organiser's API host
+// alone (the exhibitor list and the site plan over fetch, the logos as pictures). The
+// registration service is not named: the web build opens its page in a new tab, which a
+// page's policy does not govern, and never loads anything from it.
+
+/** "host" or "host:port", as EXPO_PUBLIC_API_HOST gives it; anything else is refused. */
+const HOST_RE = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
+
+function checkedHost(value, name) {
+  if (typeof value !== 'string' || !HOST_RE.test(value)) {
+    throw new Error(`${name}: "${value}" is not a host name with an optional port`);
+  }
+  return value;
+}
+
+/**
+ * The headers. `dev` names the origin of the development proxy (for instance
+ * "localhost:8081"): Expo's development bundle and its hot reload need `eval` (updates
+ * arrive as code text) and a websocket back to the dev server, which the policy then
+ * allows, and only then.
+ */
+export function securityHeaders({ apiHost, dev = null }) {
+  const api = `http://${checkedHost(apiHost, 'EXPO_PUBLIC_API_HOST')}`;
+  const devOrigin = dev === null ? null : checkedHost(dev, 'dev server');
   const csp = [
     "default-src 'self'",
-    "script-src 'self'",
+    devOrigin ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",
     // react-native-web writes its styles into the page at run time.
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${api}`,
-    "font-src 'self' data:",
-    `connect-src 'self' ${api}`,
+    // blob: holds pictures that the app loads itself (the site plan) before it shows them.
+    `img-src 'self' blob: ${api}`,
+    "font-src 'self'",
+    devOrigin ? `connect-src 'self' ${api} ws://${devOrigin}` : `connect-src 'self' ${api}`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
-    "form-action 'self'",
+    "form-action 'none'",
   ].join('; ');
   return {
     'Content-Security-Policy': csp,

@@ -22,7 +22,14 @@ type Introspected = {
   plugins: unknown[];
   _internal: {
     modResults: {
-      android: { manifest: { manifest: { application: { $: Record<string, string> }[] } } };
+      android: {
+        manifest: {
+          manifest: {
+            application: { $: Record<string, string> }[];
+            'uses-permission': { $: Record<string, string> }[];
+          };
+        };
+      };
       ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
     };
   };
@@ -88,6 +95,20 @@ describe.each([
     expect(xml).toContain(
       `<domain-config cleartextTrafficPermitted="true">\n    <domain includeSubdomains="false">${host}</domain>`,
     );
+  });
+
+  test('Android release: no backup, and only the permissions the app uses', () => {
+    const { manifest } = config._internal.modResults.android.manifest;
+    expect(manifest.application[0].$['android:allowBackup']).toBe('false');
+    const asked = manifest['uses-permission']
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name']);
+    expect(asked).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+    // Drawing over other apps serves the development tools only.
+    const removed = manifest['uses-permission']
+      .filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
+    expect(removed).toContain('android.permission.SYSTEM_ALERT_WINDOW');
   });
 
   test('iOS: no arbitrary loads; an exception for the API host only where iOS takes one', () => {

@@ -1,23 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { CorvaneScreenListing } from '../screens/CorvaneScreenListing';
-import { EvCartScreen } from '../screens/EvCartScreen';
-import { EvContactUsScreen } from '../screens/EvContactUsScreen';
-import { EvHomeScreen } from '../screens/EvHomeScreen';
-import { EvHOTELScreen } from '../screens/EvHOTELScreen';
-import { EvMotPresidentScreen } from '../screens/EvMotPresidentScreen';
-import { EvOffersScreen } from '../screens/EvOffersScreen';
-import { EvPassScreen } from '../screens/EvPassScreen';
-import { EvPlanSite } from '../screens/EvPlanSite';
-import { EvRestoScreen } from '../screens/EvRestoScreen';
-import { EvSignUp } from '../screens/EvSignUp';
 import { EvSplashScreen } from '../screens/EvSplashScreen';
-import { EvWalkThroughScreen } from '../screens/EvWalkThroughScreen';
 import type { AppTheme } from '../theme/AppTheme';
+import { afterFirstScreen } from './firstScreen';
+import { lazyScreens } from './lazyScreens';
 import type { RootStackParamList, ScreenName } from './routeList';
 import { pageTransitionOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** The screens that come after the splash, fetched once, while the splash is up. */
+const later = lazyScreens(() => import('./laterScreens'));
 
 /** The screen stack; it opens on the splash screen unless the system named a route. */
 export function AppNavigator({
@@ -27,6 +21,17 @@ export function AppNavigator({
   theme: AppTheme;
   initialRoute: ScreenName;
 }) {
+  // Once the splash is up; at once when the app opened on another screen.
+  useEffect(() => {
+    const start = initialRoute === 'EvSplashScreen' ? afterFirstScreen() : Promise.resolve();
+    void start.then(() =>
+      later.preload().catch(() => {
+        // Fetched again when a screen of it opens.
+      }),
+    );
+    // Only the screen the app opened on counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
@@ -37,18 +42,18 @@ export function AppNavigator({
       }}
     >
       <Stack.Screen name="EvSplashScreen" component={EvSplashScreen} />
-      <Stack.Screen name="EvWalkThroughScreen" component={EvWalkThroughScreen} />
-      <Stack.Screen name="EvHomeScreen" component={EvHomeScreen} />
-      <Stack.Screen name="EvContactUsScreen" component={EvContactUsScreen} />
-      <Stack.Screen name="EvMotPresidentScreen" component={EvMotPresidentScreen} />
-      <Stack.Screen name="EvOffersScreen" component={EvOffersScreen} />
-      <Stack.Screen name="EvCartScreen" component={EvCartScreen} />
-      <Stack.Screen name="EvPassScreen" component={EvPassScreen} />
-      <Stack.Screen name="EvSignUp" component={EvSignUp} />
-      <Stack.Screen name="EvPlanSite" component={EvPlanSite} />
-      <Stack.Screen name="EvRestoScreen" component={EvRestoScreen} />
-      <Stack.Screen name="EvHOTELScreen" component={EvHOTELScreen} />
-      <Stack.Screen name="CorvaneScreenListing" component={CorvaneScreenListing} />
+      <Stack.Screen name="EvWalkThroughScreen" component={later.screen('EvWalkThroughScreen')} />
+      <Stack.Screen name="EvHomeScreen" component={later.screen('EvHomeScreen')} />
+      <Stack.Screen name="EvContactUsScreen" component={later.screen('EvContactUsScreen')} />
+      <Stack.Screen name="EvMotPresidentScreen" component={later.screen('EvMotPresidentScreen')} />
+      <Stack.Screen name="EvOffersScreen" component={later.screen('EvOffersScreen')} />
+      <Stack.Screen name="EvCartScreen" component={later.screen('EvCartScreen')} />
+      <Stack.Screen name="EvPassScreen" component={later.screen('EvPassScreen')} />
+      <Stack.Screen name="EvSignUp" component={later.screen('EvSignUp')} />
+      <Stack.Screen name="EvPlanSite" component={later.screen('EvPlanSite')} />
+      <Stack.Screen name="EvRestoScreen" component={later.screen('EvRestoScreen')} />
+      <Stack.Screen name="EvHOTELScreen" component={later.screen('EvHOTELScreen')} />
+      <Stack.Screen name="CorvaneScreenListing" component={later.screen('CorvaneScreenListing')} />
     </Stack.Navigator>
   );
 }

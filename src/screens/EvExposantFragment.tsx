@@ -17,7 +17,7 @@ import { exhibitorPictureUrl, ExhibitorStatusError } from '../services/exposants
 import { fetchExhibitors } from '../services/exposants/fetchExhibitors';
 import { Colors, toCssColor } from '../theme/colors';
 import { AppScrollView } from '../ui/AppScrollView';
-import { primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
 
 const COLUMNS = 3;
 const ROW_GAP = 6;
@@ -27,6 +27,8 @@ const TILE_MARGIN = 10;
 const PICTURE_SHARE = 13 / 48;
 const TITLE_TOP = 20;
 const TITLE_BOTTOM = 5;
+/** Rows drawn in one go once the first screen is up. */
+const ROWS_PER_BATCH = 2;
 /** Height of the title block until it has been measured. */
 const HEADER_ESTIMATE = TITLE_TOP + 37 + TITLE_BOTTOM;
 
@@ -146,6 +148,9 @@ export function EvExposantFragment() {
   }
 
   const rowsPerScreen = Math.ceil(height / rowStride) + 1;
+  // Past the first screen, rows come a few at a time (each batch a short task that
+  // leaves the frames alone), within one screen above and one below the visible
+  // part: the logos fetched stay those of about two screens, whatever the list's length.
 
   return (
     <FlatList
@@ -163,8 +168,8 @@ export function EvExposantFragment() {
       renderScrollComponent={renderScroll}
       contentContainerStyle={styles.content}
       initialNumToRender={rowsPerScreen}
-      maxToRenderPerBatch={rowsPerScreen}
-      windowSize={5}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={3}
     />
   );
 }
@@ -215,7 +220,7 @@ export const StoreDeal = memo(function StoreDeal({ model }: { model: ProductMode
             recyclingKey={uri}
             transition={0}
             onLoad={onLoad}
-            accessible={false}
+            {...decorativePicture}
           />
         ) : null}
       </View>

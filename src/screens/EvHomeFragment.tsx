@@ -19,7 +19,7 @@ import type { DmDashboardModel } from '../models/DmDashboardModel';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { Colors, toCssColor } from '../theme/colors';
 import { AppScrollView } from '../ui/AppScrollView';
-import { primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
 import { image } from '../ui/images';
 
 const WELCOME_HEIGHT = 230;
@@ -49,7 +49,13 @@ type HomeState = {
 
 function createState(): HomeState {
   const mSlides = WELCOME_SLIDES.map((path) => (
-    <Image key={path} source={image(path)} contentFit="cover" style={styles.slide} />
+    <Image
+      key={path}
+      {...decorativePicture}
+      source={image(path)}
+      contentFit="cover"
+      style={styles.slide}
+    />
   ));
   return {
     slideController: pageController(1),

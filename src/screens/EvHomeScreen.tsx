@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushScreen, useAppNavigation } from '../navigation/steps';
@@ -8,7 +8,7 @@ import { openwhatsapp } from '../services/openwhatsapp';
 import { appStore } from '../store/AppStore';
 import { Colors, toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
-import { text } from '../ui/AppWidget';
+import { decorativePicture, text } from '../ui/AppWidget';
 import { AppBarIconButton, EvAppBar, HeadsetButton } from '../ui/EvAppBar';
 import { image, type ImagePath } from '../ui/images';
 import { useMessageBar } from '../ui/MessageBar';
@@ -18,6 +18,15 @@ import { EvInfoFragment } from './EvInfoFragment';
 import { EvProfileFragment } from './EvProfileFragment';
 
 type Tab = { label: string; page: ComponentType; icon: ImagePath; selectedIcon: ImagePath };
+
+/**
+ * Keyboard events reach the tabs in the browser build only: there Enter selects a tab
+ * (as for any pressable) and so does Space, as it does for the tabs of a web page.
+ */
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+const TabPressable = Pressable as ComponentType<
+  PressableProps & { onKeyDown?: (event: KeyEvent) => void }
+>;
 
 /** The four tabs, in bar order. */
 export const fragments: readonly Tab[] = [
@@ -93,17 +102,23 @@ export function EvHomeScreen() {
         {fragments.map((tab, i) => {
           const selected = i === selectedTab;
           return (
-            <Pressable
+            <TabPressable
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => setSelectedTab(i)}
+              onKeyDown={(event) => {
+                if (event.nativeEvent.key !== ' ') return;
+                event.preventDefault?.();
+                setSelectedTab(i);
+              }}
               style={styles.item}
               testID={`tab-${i}`}
             >
               <Image
+                {...decorativePicture}
                 source={image(selected ? tab.selectedIcon : tab.icon)}
                 tintColor={toCssColor(selected ? Colors.teal : idleIcon)}
                 style={styles.icon}
@@ -115,7 +130,7 @@ export function EvHomeScreen() {
               >
                 {tab.label}
               </Text>
-            </Pressable>
+            </TabPressable>
           );
         })}
       </View>

@@ -5,7 +5,7 @@ import type { ScreenName } from '../navigation/routeList';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { Colors, toCssColor } from '../theme/colors';
 import { AppScrollView } from '../ui/AppScrollView';
-import { TapArea } from '../ui/AppWidget';
+import { decorativePicture, TapArea } from '../ui/AppWidget';
 import { image, type ImagePath } from '../ui/images';
 
 /** Width over height of the banner and of the three button pictures (1080 x 400, 300 x 380). */
@@ -29,6 +29,8 @@ export function EvInfoFragment() {
       <AppScrollView contentContainerStyle={styles.content}>
         <Image
           source={image('images/ostrel/infopratique.png')}
+          accessible
+          accessibilityLabel="Infos pratiques"
           contentFit="fill"
           style={{ width, aspectRatio: BANNER_RATIO }}
           testID="info-banner"
@@ -43,6 +45,7 @@ export function EvInfoFragment() {
                 accessibilityLabel={button.label}
               >
                 <Image
+                  {...decorativePicture}
                   source={image(button.picture)}
                   contentFit="fill"
                   style={{ width: buttonWidth, aspectRatio: BUTTON_RATIO }}

@@ -15,7 +15,7 @@ import { THEME_PICTURE_HEIGHT } from '../services/themePictureHeight';
 import { Colors, toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppDialog } from '../ui/AppDialog';
-import { primaryTextStyle, RoundedClip, TapArea } from '../ui/AppWidget';
+import { decorativePicture, primaryTextStyle, RoundedClip, TapArea } from '../ui/AppWidget';
 import { AppScrollView } from '../ui/AppScrollView';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
 import { image } from '../ui/images';
@@ -108,7 +108,7 @@ export function EvMotPresidentScreen() {
                         testID="theme-picture"
                         source={image(salonTheme.picture)}
                         contentFit="cover"
-                        accessible={false}
+                        {...decorativePicture}
                         style={{ height: THEME_PICTURE_HEIGHT, width: '100%' }}
                       />
                     </RoundedClip>
@@ -119,7 +119,11 @@ export function EvMotPresidentScreen() {
           ))}
         </View>
       </AppScrollView>
-      <AppDialog visible={dialogShown} onClose={() => setDialogShown(false)}>
+      <AppDialog
+        visible={dialogShown}
+        onClose={() => setDialogShown(false)}
+        label={dialogTheme?.name ?? ''}
+      >
         {dialogTheme
           ? contentBox(
               dialogTheme.picture,

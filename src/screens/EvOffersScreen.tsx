@@ -16,7 +16,7 @@ import {
 import { RvNewsDetailsModel, RvSettingsItemModel } from '../models/RvModel';
 import { Colors, toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
-import { boldTextStyle, primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { boldTextStyle, decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
 import { AppScrollView } from '../ui/AppScrollView';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
 import { imageOf } from '../ui/images';
@@ -114,7 +114,7 @@ function VisitorRow({ record }: { record: RvSettingsItemModel }) {
     <TapArea onTap={doNothing} accessibilityLabel={title} style={styles.row}>
       <Image
         source={imageOf(record.image)}
-        accessible={false}
+        {...decorativePicture}
         onLoad={(e) => {
           const { width, height } = e.source;
           if (width > 0 && height > 0) setRatio(width / height);

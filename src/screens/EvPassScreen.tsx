@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { passList, passTierOf } from '../content/passContent';
 import type { ProductModel } from '../models/PartnerProductModel';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
-import { TapArea } from '../ui/AppWidget';
+import { decorativePicture, TapArea } from '../ui/AppWidget';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
 import { imageOf } from '../ui/images';
 import { SquareGridPage } from '../ui/PartnerTile';
@@ -39,6 +39,7 @@ export function StoreDeal3({ model, testID }: { model: ProductModel; testID?: st
         style={styles.fill}
       >
         <Image
+          {...decorativePicture}
           source={imageOf(model.img)}
           contentFit="fill"
           style={styles.fill}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { firstScreenIsUp } from '../navigation/firstScreen';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../ui/AppWidget';
 import { image } from '../ui/images';
@@ -39,6 +40,8 @@ export function EvSplashScreen() {
         accessibilityLabel="Medoria, salon de la santé, de la beauté et du bien-être"
         accessible
         priority="high"
+        onLoad={firstScreenIsUp}
+        onError={firstScreenIsUp}
       />
     </View>
   );

@@ -8,6 +8,7 @@ describe('preferences', () => {
   let warn: jest.SpyInstance;
   beforeEach(async () => {
     await AsyncStorage.clear();
+    await initPreferences([]);
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => warn.mockRestore());
@@ -33,6 +34,19 @@ describe('preferences', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  test('a storage that throws on every access logs one line and is never written', async () => {
+    const refused = () => Promise.reject(new Error('SecurityError'));
+    jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(refused);
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    const writesBefore = write.mock.calls.length;
+    await initPreferences([KEY]);
+    await setBool(KEY, false);
+    await setBool(KEY, true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(write.mock.calls.length).toBe(writesBefore);
+    expect(getBool(KEY)).toBe(true);
+  });
+
   test('writes "true"/"false"; a throwing write keeps the value in memory', async () => {
     await setBool(KEY, true);
     expect(await AsyncStorage.getItem(KEY)).toBe('true');
@@ -40,5 +54,16 @@ describe('preferences', () => {
     await expect(setBool(KEY, false)).resolves.toBeUndefined();
     expect(getBool(KEY, true)).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a failed read, writes stay in memory and the stored value is kept', async () => {
+    await AsyncStorage.setItem(KEY, 'true');
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('busy'));
+    await initPreferences([KEY]);
+    await setBool(KEY, false);
+    expect(getBool(KEY, true)).toBe(false);
+    expect(await AsyncStorage.getItem(KEY)).toBe('true');
+    await initPreferences([KEY]);
+    expect(getBool(KEY)).toBe(true);
   });
 });

@@ -15,7 +15,13 @@ export const DIALOG_FADE_MS = 150;
  * background of its own and no button: a tap on the barrier or the back action
  * (system back, Escape in the browser) closes it. It fades in and out.
  */
-export function AppDialog(props: { visible: boolean; onClose: () => void; children: ReactNode }) {
+export function AppDialog(props: {
+  visible: boolean;
+  onClose: () => void;
+  /** What assistive technology announces for the dialog. */
+  label: string;
+  children: ReactNode;
+}) {
   const { visible } = props;
   // Stays mounted after `visible` turns false, until the fade-out ends.
   const [mounted, setMounted] = useState(visible);
@@ -41,6 +47,7 @@ export function AppDialog(props: { visible: boolean; onClose: () => void; childr
       transparent
       animationType="none"
       onRequestClose={props.onClose}
+      accessibilityLabel={props.label}
       statusBarTranslucent
       navigationBarTranslucent
     >

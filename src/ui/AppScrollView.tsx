@@ -9,7 +9,9 @@ const noOverscroll = { overscrollBehavior: 'none' } as ViewStyle;
 
 /**
  * The app's vertical scroll view: no overscroll glow, stretch or bounce on any
- * platform; the platform's own scroll physics otherwise.
+ * platform; the platform's own scroll physics otherwise. It takes the keyboard
+ * focus, so that a keyboard alone can scroll it (arrow and page keys), also when
+ * nothing inside it can be focused.
  */
 export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(
   function AppScrollView(props, ref) {
@@ -19,6 +21,7 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(
         overScrollMode="never"
         bounces={false}
         alwaysBounceVertical={false}
+        focusable
         {...props}
         style={[noOverscroll, props.style]}
       />

@@ -157,6 +157,12 @@ export function TapArea(props: {
   );
 }
 
+/**
+ * Props of a picture that only decorates, or that sits inside a labelled control:
+ * screen readers skip it, and the web build gives it an empty text alternative.
+ */
+export const decorativePicture = { accessible: false, accessibilityLabel: '' } as const;
+
 export function roundedBoxDecoration(
   color: number,
   corners: { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number },

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ProductModel } from '../models/PartnerProductModel';
 import { Colors } from '../theme/colors';
 import { AppScrollView } from './AppScrollView';
-import { primaryTextStyle, TapArea } from './AppWidget';
+import { decorativePicture, primaryTextStyle, TapArea } from './AppWidget';
 import { imageOf } from './images';
 
 /** Space between the two columns of the partner grids. */
@@ -70,6 +70,7 @@ function PartnerTile({ model, testID }: { model: ProductModel; testID?: string }
     <View style={styles.fill} testID={testID}>
       <TapArea onTap={() => {}} accessibilityLabel={name || undefined} style={styles.tile}>
         <Image
+          {...decorativePicture}
           source={imageOf(model.img)}
           contentFit="fill"
           style={{ width: picture, height: picture }}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { toCssColor } from '../theme/colors';
+import { decorativePicture } from './AppWidget';
 import { imageOf } from './images';
 
 /** Radius of the round badge. */
@@ -44,7 +45,7 @@ export function RoundBadgeBox(props: {
             testID="badge-picture"
             source={imageOf(props.picture)}
             contentFit="scale-down"
-            accessible={false}
+            {...decorativePicture}
             style={styles.badgePicture}
           />
         </View>

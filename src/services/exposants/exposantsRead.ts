@@ -147,16 +147,26 @@ export const MAX_JSON_DEPTH = 256;
 
 /** Rejects documents nested deeper than `MAX_JSON_DEPTH`, before they reach `JSON.parse`. */
 function checkDepth(text: string): void {
+  const n = text.length;
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
+  let i = 0;
+  while (i < n) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c /* \ */) i += 1;
-      else if (c === 0x22 /* " */) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
-    } else if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
+    if (c === 0x22 /* " */) {
+      // Texts are most of an exhibitor list: jump to the quote that ends this one
+      // (one preceded by an even number of backslashes).
+      let end = text.indexOf('"', i + 1);
+      for (;;) {
+        if (end < 0) return; // an unterminated text: JSON.parse will refuse it
+        let backslashes = 0;
+        while (text.charCodeAt(end - 1 - backslashes) === 0x5c /* \ */) backslashes += 1;
+        if (backslashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      i = end + 1;
+      continue;
+    }
+    if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
       depth += 1;
       if (depth > MAX_JSON_DEPTH) {
         throw new ExhibitorParseError(`The body is nested deeper than ${MAX_JSON_DEPTH} levels`);
@@ -164,6 +174,7 @@ function checkDepth(text: string): void {
     } else if (c === 0x5d /* ] */ || c === 0x7d /* } */) {
       depth -= 1;
     }
+    i += 1;
   }
 }
 

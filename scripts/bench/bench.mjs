@@ -1,0 +1,185 @@
+// npm run bench: how fast the web build loads, how the exhibitor grid scales, the
+// exhibitor read on its own and the site plan. Builds the production web export
+// (unless BENCH_SKIP_BUILD=1), serves it and the organiser's API on 127.0.0.1, drives
+// the system's Chromium, prints one table and writes it as JSON under bench/results/.
+//
+//   BENCH_RUNS=5          runs of each figure (the median is shown, with min and max)
+//   BENCH_ONLY=grid,read  only these areas: size, startup, lighthouse, grid, read, plan
+//   BENCH_COUNTS=100,1000 list lengths of the grid (default 100, 1,000, 10,000, 100,000)
+//   BENCH_API_PORT=18950  port of the organiser's API (the build points at it)
+//   BENCH_SKIP_BUILD=1    reuse the last build in bench/results/dist
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureChromium } from '../lib/chromium.mjs';
+import { GRID_COUNTS, GRID_CPU, gridRun, PAINT_TIMEOUT_MS, SCROLL_MS, WINDOW_MS } from './grid.mjs';
+import { launchBrowser } from './lib/browser.mjs';
+import { startBenchApi, startBenchWeb } from './lib/servers.mjs';
+import { summarise, summary } from './lib/stats.mjs';
+import { launchForLighthouse, lighthouseRun } from './lighthouse.mjs';
+import { PLAN_CPU, planRun } from './plan.mjs';
+import { readBench } from './read.mjs';
+import { printReport } from './report.mjs';
+import { exportSizes, STARTUP_CPU, startUpRun } from './startup.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const resultsDir = path.join(root, 'bench', 'results');
+const dist = path.join(resultsDir, 'dist');
+const env = process.env;
+const RUNS = Math.max(1, Number(env.BENCH_RUNS ?? 5));
+const API_PORT = Number(env.BENCH_API_PORT ?? 18950);
+const API_HOST = `127.0.0.1:${API_PORT}`;
+const AREAS = ['size', 'startup', 'lighthouse', 'grid', 'read', 'plan'];
+const only = new Set((env.BENCH_ONLY ?? AREAS.join(',')).split(',').map((s) => s.trim()));
+const counts = env.BENCH_COUNTS ? env.BENCH_COUNTS.split(',').map(Number) : GRID_COUNTS;
+const wants = (area) => only.has(area);
+
+const log = (line) => process.stderr.write(`${line}\n`);
+
+function build() {
+  // A private temporary folder: Metro's cache there must not carry EXPO_PUBLIC_*
+  // values over from another build.
+  const tmp = mkdtempSync(path.join(tmpdir(), 'medoria-bench-build-'));
+  try {
+    log(`Building the web export for ${API_HOST} into ${path.relative(root, dist)}/ ...`);
+    const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...env, TMPDIR: tmp, NODE_ENV: 'production', EXPO_PUBLIC_API_HOST: API_HOST },
+    });
+    if (r.status !== 0) throw new Error('the web export failed');
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+/** `n` runs of `fn`; a failed run is left out, and with `giveUp` ends the series. */
+async function repeat(label, n, fn, { giveUp = false, failures = [] } = {}) {
+  const runs = [];
+  for (let i = 0; i < n; i++) {
+    log(`  ${label}: run ${i + 1} of ${n}`);
+    try {
+      runs.push(await fn(i));
+    } catch (error) {
+      const message = String(error?.message ?? error).split('\n')[0];
+      failures.push(message);
+      log(`  ${label}: run ${i + 1} failed: ${message}`);
+      if (giveUp) break;
+    }
+  }
+  return runs;
+}
+
+async function main() {
+  ensureChromium();
+  mkdirSync(resultsDir, { recursive: true });
+  if (!env.BENCH_SKIP_BUILD) build();
+  const results = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    node: process.version,
+    settings: {
+      apiHost: API_HOST,
+      startupCpu: STARTUP_CPU,
+      gridCpu: GRID_CPU,
+      planCpu: PLAN_CPU,
+      windowMs: WINDOW_MS,
+      scrollMs: SCROLL_MS,
+      paintTimeoutMs: PAINT_TIMEOUT_MS,
+    },
+  };
+  const web = await startBenchWeb({ dir: dist, apiHost: API_HOST });
+  const browser = await launchBrowser();
+  results.chromium = browser.version();
+  let api = null;
+  try {
+    if (wants('size') || wants('startup')) {
+      log('Start-up and what the first screen fetches');
+      api = await startBenchApi({ port: API_PORT });
+      const sizes = await exportSizes(dist);
+      const runs = await repeat('start-up', RUNS, () =>
+        startUpRun(browser, { origin: web.origin, sizes }),
+      );
+      results.startup = { ...summarise(runs), raw: runs };
+      results.export = { total: sizes.total, byKind: sizes.byKind };
+      await api.close();
+      api = null;
+    }
+    if (wants('lighthouse')) {
+      log('Lighthouse');
+      api = await startBenchApi({ port: API_PORT });
+      const chrome = await launchForLighthouse();
+      try {
+        const runs = await repeat('lighthouse', RUNS, () =>
+          lighthouseRun(chrome, `${web.origin}/`),
+        );
+        results.lighthouse = { ...summarise(runs.map(({ warnings, ...r }) => r)), raw: runs };
+      } finally {
+        await chrome.kill();
+      }
+      await api.close();
+      api = null;
+    }
+    if (wants('grid')) {
+      results.grid = [];
+      for (const count of counts) {
+        log(`Exhibitor grid, ${count} exhibitors`);
+        api = await startBenchApi({ port: API_PORT, count });
+        const entry = { count, responseBytes: api.bytes };
+        for (const kind of ['app', 'naive']) {
+          const failures = [];
+          const runs = await repeat(
+            `${kind} grid`,
+            RUNS,
+            () => gridRun(browser, { kind, webOrigin: web.origin, apiOrigin: api.origin }),
+            { giveUp: true, failures },
+          );
+          entry[kind] = { ...summarise(runs), raw: runs, failures };
+        }
+        results.grid.push(entry);
+        await api.close();
+        api = null;
+      }
+    }
+    if (wants('read')) {
+      log('Exhibitor read');
+      const sizes = await readBench(browser, { runs: RUNS });
+      results.read = sizes.map((s) => ({
+        size: s.size,
+        bytes: s.bytes,
+        records: s.records,
+        ...summarise(s.rounds),
+        ratio: summary(s.rounds.map((r) => r.pipeline / r.jsonParse)),
+        ratioToDecodeAndParse: summary(s.rounds.map((r) => r.pipeline / r.decodeAndParse)),
+      }));
+    }
+    if (wants('plan')) {
+      log('Site plan');
+      api = await startBenchApi({ port: API_PORT });
+      const runs = await repeat('site plan', RUNS, () =>
+        planRun(browser, { webOrigin: web.origin }),
+      );
+      results.plan = { ...summarise(runs), raw: runs };
+      await api.close();
+      api = null;
+    }
+  } finally {
+    await api?.close();
+    await browser.close();
+    await web.close();
+  }
+  const stamp = results.date.replace(/[:.]/g, '-');
+  const json = JSON.stringify(results, null, 2);
+  writeFileSync(path.join(resultsDir, `bench-${stamp}.json`), json);
+  writeFileSync(path.join(resultsDir, 'latest.json'), json);
+  printReport(results);
+  log(`\nWritten: bench/results/bench-${stamp}.json (and latest.json)`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,76 @@
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+
+export type LazyScreens<M> = {
+  /** Starts fetching the module (once); resolves when it is there. */
+  readonly preload: () => Promise<void>;
+  /** The screen `name` of the module, drawn as soon as the module is there (one component a name). */
+  readonly screen: (name: keyof M & string) => ComponentType;
+};
+
+/** A module that could not be fetched is asked for again, twice, this long apart. */
+const RETRY_MS = 1000;
+
+/**
+ * Screens whose module is loaded apart from the start-up script (on the web, a
+ * chunk of its own). Once `preload` has brought the module in, its screens draw
+ * at once; until then a screen shows the theme's page background for the few
+ * moments the module takes.
+ */
+export function lazyScreens<M extends Record<string, ComponentType>>(
+  load: () => Promise<M>,
+): LazyScreens<M> {
+  let loaded: M | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const withRetries = async () => {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await preload();
+        return loaded!;
+      } catch (error) {
+        if (attempt >= 3) throw error;
+        await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));
+      }
+    }
+  };
+
+  const screens = new Map<string, ComponentType>();
+  const screen = (name: keyof M & string): ComponentType => {
+    let Screen = screens.get(name);
+    if (Screen) return Screen;
+    const Deferred: ComponentType = lazy(async () => ({
+      default: (await withRetries())[name] as ComponentType,
+    }));
+    Screen = function LazyScreen() {
+      // Decided once per screen, so that the screen is never made twice.
+      const [ready] = useState(() => loaded?.[name] ?? null);
+      if (ready) return createElement(ready);
+      return (
+        <Suspense fallback={<Waiting />}>
+          <Deferred />
+        </Suspense>
+      );
+    };
+    screens.set(name, Screen);
+    return Screen;
+  };
+  return { preload, screen };
+}
+
+function Waiting() {
+  const theme = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }} />;
+}
