@@ -8,21 +8,10 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { CONTENT_TYPES } from './lib/contentTypes.mjs';
 import { securityHeaders } from './lib/securityHeaders.mjs';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json; charset=utf-8',
-};
+const TYPES = CONTENT_TYPES;
 
 export function startWebServer({ dir, port = 8081, host = '127.0.0.1', apiHost, log = () => {} }) {
   const root = path.resolve(dir);

@@ -12,27 +12,14 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startDemoService } from '../../demo-service/server.mjs';
+import { CONTENT_TYPES } from '../../lib/contentTypes.mjs';
 import { securityHeaders } from '../../lib/securityHeaders.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const NAIVE_GRID_PATH = '/__bench/naive-grid.html';
 const NAIVE_GRID_FILE = path.join(here, '..', 'naive-grid.html');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json; charset=utf-8',
-};
+const TYPES = CONTENT_TYPES;
 /** Kinds a host compresses on the way (pictures and woff fonts are compressed already). */
 const COMPRESSED = new Set([
   '.html',
