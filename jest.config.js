@@ -2,8 +2,6 @@
 // per platform (iOS, Android, web) so that each platform's own service files are exercised.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // A cold transform cache (a fresh clone) makes the first render of a suite slow.
-  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-.*))',
@@ -11,6 +9,8 @@ const shared = {
 };
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first render of a suite slow.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
