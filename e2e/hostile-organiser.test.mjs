@@ -317,8 +317,12 @@ describe('hostile logo addresses', () => {
       () => loads.every((img) => page.requestsMade.includes(img)),
       'every http address was asked for',
     );
+    // The app's own scripts (the screens load after the splash) and assets are not logos.
     const asked = page.requestsMade.filter(
-      (u) => !u.startsWith(`${suite.web.origin}/assets/`) && !u.endsWith(LIST_PATH),
+      (u) =>
+        !u.startsWith(`${suite.web.origin}/assets/`) &&
+        !u.startsWith(`${suite.web.origin}/_expo/`) &&
+        !u.endsWith(LIST_PATH),
     );
     assert.deepEqual([...new Set(asked)].sort(), [...loads].sort());
     const srcs = await list(page)
