@@ -95,15 +95,22 @@ function TopicRow({ record }: { record: RvNewsDetailsModel }) {
   return (
     <TapArea onTap={doNothing} accessibilityLabel={title} style={styles.row}>
       <MaterialIcons name="chevron-right" size={24} color={toCssColor(Colors.white)} />
-      <Text
-        testID="topic-row"
-        numberOfLines={3}
-        ellipsizeMode="clip"
-        style={[boldTextStyle({ color: Colors.white }), styles.rowText]}
-      >
-        {title}
-      </Text>
+      <RowTitle title={title} testID="topic-row" />
     </TapArea>
+  );
+}
+
+/** A row's text: bold, white, cut after three lines, taking the rest of the row. */
+function RowTitle({ title, testID }: { title: string; testID: string }) {
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={3}
+      ellipsizeMode="clip"
+      style={[boldTextStyle({ color: Colors.white }), styles.rowText]}
+    >
+      {title}
+    </Text>
   );
 }
 
@@ -121,14 +128,7 @@ function VisitorRow({ record }: { record: RvSettingsItemModel }) {
         }}
         style={{ height: 50, width: 50 * ratio }}
       />
-      <Text
-        testID="visitor-row"
-        numberOfLines={3}
-        ellipsizeMode="clip"
-        style={[boldTextStyle({ color: Colors.white }), styles.rowText]}
-      >
-        {title}
-      </Text>
+      <RowTitle title={title} testID="visitor-row" />
     </TapArea>
   );
 }
