@@ -227,8 +227,18 @@ describe('10,000 exhibitors', () => {
     assert.ok(Math.abs((await box(first)).y - listTop - 10) < 2, 'the row sits at the top');
     const there = await tilesNow(page);
     assert.ok(there.length < 100, `${there.length} tiles half-way`);
-    const logos = await grid(page).locator('img').count();
-    assert.ok(logos > 0 && logos <= there.length, `${logos} logos for ${there.length} tiles`);
+    // One look at the page: a picture swap may briefly hold two <img> in one tile,
+    // so tiles with a logo are counted, and no logo may sit outside a tile.
+    const logos = await grid(page).evaluate((list) => {
+      const all = [...list.querySelectorAll('img')];
+      const inTiles = all.filter((img) => img.closest('[data-testid="exhibitor-tile"]'));
+      const holders = new Set(inTiles.map((img) => img.closest('[data-testid="exhibitor-tile"]')));
+      const tileCount = list.querySelectorAll('[data-testid="exhibitor-tile"]').length;
+      return { outside: all.length - inTiles.length, holders: holders.size, tileCount };
+    });
+    assert.equal(logos.outside, 0, 'a logo outside the tiles');
+    assert.ok(logos.holders > 0, 'no logo half-way');
+    assert.ok(logos.tileCount < 100, `${logos.tileCount} tiles half-way`);
     assertNoConsoleErrors(page);
     await closePage(page);
   });
