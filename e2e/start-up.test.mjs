@@ -53,6 +53,33 @@ describe('splash and walkthrough', () => {
     await closePage(page);
   });
 
+  test('the page paints the splash picture before its scripts run; the app takes over unseen', async () => {
+    const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
+    const page = await context.newPage();
+    const pictures = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
+    });
+    // The app's script is held back: what shows now is the page alone.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(suite.web.origin + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.getElementById('launch')?.complete === true);
+    const before = await page.screenshot();
+    assert.equal(await page.getByTestId('splash').count(), 0);
+
+    release();
+    await page.getByTestId('splash').waitFor();
+    await page.waitForFunction(() => document.getElementById('launch') === null);
+    assert.ok(before.equals(await page.screenshot()), 'the splash changed when the app took over');
+    assert.deepEqual(pictures, ['/splash.jpg'], 'the splash picture is fetched once');
+    await context.close();
+  });
+
   const ways = {
     Passer: (page) => page.getByRole('button', { name: 'Passer' }).click(),
     Suivant: (page) => page.getByRole('button', { name: 'Suivant' }).click(),

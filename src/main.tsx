@@ -1,6 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,10 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appTitle } from './appTitle';
 import { settings } from './config/settings';
 import { AppNavigator } from './navigation/AppNavigator';
+import { afterFirstScreen } from './navigation/firstScreen';
 import type { ScreenName } from './navigation/routeList';
 import { routes } from './routes';
 import { setAppTitle } from './services/appTitle';
 import { firstFrameFonts } from './services/firstFrameFonts';
+import { hideLaunchScreen, holdLaunchScreen } from './services/launchScreen';
 import { launchRouteName } from './services/launchRoute';
 import { platformName } from './services/platformName';
 import { initPreferences, getBool } from './services/preferences';
@@ -70,8 +71,10 @@ function Root() {
     () => ready,
   );
   useEffect(() => {
-    // The first frame is on screen: the launch screen may go.
-    if (isReady) SplashScreen.hide();
+    // The first frame is on screen: the launch screen may go (once the splash
+    // picture is painted, when the first screen is the splash).
+    if (isReady)
+      hideLaunchScreen(initialRoute === 'EvSplashScreen' ? afterFirstScreen() : undefined);
   }, [isReady]);
   if (!isReady) return null;
   return (
@@ -87,7 +90,7 @@ function Root() {
 export async function main(): Promise<void> {
   // 1. The toolkit: the root component is registered at once; it draws nothing yet,
   // and the phones keep their launch screen up until the first frame is ready.
-  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  holdLaunchScreen();
   registerRootComponent(Root);
   // 2. The stored values (and the bundled fonts, as far as the first frame needs them).
   const [routeName] = await Promise.all([launchRouteName(), initPreferences([DARK_MODE_PREF])]);

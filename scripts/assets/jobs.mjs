@@ -24,6 +24,8 @@ export function jobs() {
     list.push({ out, width, height, svg, background });
 
   add(`${OSTREL}/bg.jpg`, 1080, 1920, () => splash(), C.darkTeal);
+  // The web build's copy, painted by the page itself before any script runs.
+  add(`public/splash.jpg`, 720, 1280, () => splash(), C.darkTeal);
   add(`${OSTREL}/e1.png`, 900, 900, () => welcome());
   add(`${OSTREL}/imageaccueil.jpg`, 1200, 600, () => hall(), C.grey);
   add(`${OSTREL}/infopratique.png`, 1080, 400, () => infoBanner());

@@ -39,7 +39,7 @@ function observeStartUp() {
   });
   // The splash picture is told to report its paint as soon as it is in the page.
   new MutationObserver(() => {
-    for (const img of document.querySelectorAll('img[src*="/bg."]:not([elementtiming])')) {
+    for (const img of document.querySelectorAll('img[src$="/splash.jpg"]:not([elementtiming])')) {
       img.setAttribute('elementtiming', 'splash');
     }
   }).observe(document, {

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { firstScreenIsUp } from '../navigation/firstScreen';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
+import { splashPicture } from '../services/launchScreen';
 import { changeStatusColor } from '../ui/AppWidget';
-import { image } from '../ui/images';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -34,7 +34,7 @@ export function EvSplashScreen() {
   return (
     <View style={styles.root} testID="splash">
       <Image
-        source={image('images/ostrel/bg.jpg')}
+        source={splashPicture}
         contentFit="fill"
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Medoria, salon de la santé, de la beauté et du bien-être"

@@ -1,0 +1,20 @@
+import * as SplashScreen from 'expo-splash-screen';
+import type { ImageSourcePropType } from 'react-native';
+
+import { image } from '../ui/images';
+
+/** The splash screen's picture: a file of the app. */
+export const splashPicture: ImageSourcePropType = image('images/ostrel/bg.jpg');
+
+/** Keeps the system's launch screen up until the app's first frame is ready. */
+export function holdLaunchScreen(): void {
+  void SplashScreen.preventAutoHideAsync().catch(() => {});
+}
+
+/**
+ * The first frame is on screen: the launch screen goes. It shows the app's mark,
+ * not the splash picture, so there is nothing to wait for.
+ */
+export function hideLaunchScreen(_whenShown?: Promise<void>): void {
+  SplashScreen.hide();
+}
