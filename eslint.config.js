@@ -7,6 +7,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The web build's WOFF2 fonts are bundler assets too (metro.config.js).
+    files: ['src/services/fontFiles.web.ts', 'src/services/appIcon.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
     ignores: [
       'dist*/**',
       '.expo/*',

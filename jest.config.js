@@ -2,6 +2,10 @@
 // per platform (iOS, Android, web) so that each platform's own service files are exercised.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The web build's fonts are assets, like the TTF files the preset knows.
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-.*))',

@@ -112,6 +112,69 @@ describe('splash and walkthrough', () => {
     });
   }
 
+  test('fonts and icons come once each, as small WOFF2 files, and draw French text and the icons', async () => {
+    const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
+    const page = await context.newPage();
+    const fonts = [];
+    page.on('requestfinished', async (r) => {
+      if (r.resourceType() !== 'font') return;
+      const sizes = await r.sizes();
+      fonts.push({
+        file: new URL(r.url()).pathname.split('/').pop(),
+        bytes: sizes.responseBodySize,
+      });
+    });
+    await page.goto(suite.web.origin + '/');
+    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+    const families = ['Bold', 'Medium', 'Nunito'];
+    // Faces load when text first uses them; these come from the cache.
+    await page.evaluate(
+      (list) => Promise.all(list.map((f) => document.fonts.load(`16px "${f}"`))),
+      families,
+    );
+    // French text is drawn in them, accents included: each character is as wide in the
+    // family as it would be there, not in the monospace fallback.
+    const missing = await page.evaluate((list) => {
+      const ctx = document.createElement('canvas').getContext('2d');
+      const width = (font, ch) => {
+        ctx.font = font;
+        return ctx.measureText(ch).width;
+      };
+      return list.flatMap((f) =>
+        [...'ÀÂÇÈÉÊËÎÏÔÙÛÜàâçèéêëîïôùûüœ’«»€']
+          .filter((ch) => width(`16px "${f}", monospace`, ch) === width('16px monospace', ch))
+          .map((ch) => `${f} ${ch}`),
+      );
+    }, families);
+    assert.deepEqual(missing, []);
+    const names = () => fonts.map((f) => f.file.replace(/\.[0-9a-f]{32}\./, '.')).sort();
+    // The text fonts arrive during the splash.
+    assert.deepEqual(names(), [
+      'Montserrat-Bold.woff2',
+      'Montserrat-Medium.woff2',
+      'Nunito-Regular.woff2',
+    ]);
+
+    // The main screen's icons: drawn 24 wide from the app's own small icon font.
+    await page.getByRole('button', { name: 'Passer' }).click();
+    await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
+    const iconWidth = await page.evaluate(async () => {
+      await document.fonts.load('24px "material-app"', '\ue0c9');
+      const ctx = document.createElement('canvas').getContext('2d');
+      ctx.font = '24px "material-app"';
+      return ctx.measureText('\ue0c9').width;
+    });
+    assert.equal(iconWidth, 24);
+    assert.deepEqual(names(), [
+      'MaterialIcons-app.woff2',
+      'Montserrat-Bold.woff2',
+      'Montserrat-Medium.woff2',
+      'Nunito-Regular.woff2',
+    ]);
+    for (const f of fonts) assert.ok(f.bytes < 40_000, `${f.file}: ${f.bytes} bytes`);
+    await context.close();
+  });
+
   test('a short drag settles back on the walkthrough', async () => {
     const page = await openPage(suite);
     await walkthroughShownAfter(page);

@@ -16,7 +16,7 @@ type BannerProps = {
   onAdLoaded?: () => void;
 };
 // Icon fonts are not loaded under Jest's web preset.
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../services/appIcon', () => ({ AppIcon: () => null }));
 
 type Banner = { props: BannerProps; released: boolean };
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { CONTACT_BLOCKS } from '../content/contactContent';
+import { AppIcon } from '../services/appIcon';
 import { Colors, toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { TapArea, text } from '../ui/AppWidget';
@@ -25,11 +25,7 @@ export function EvContactUsScreen() {
                   <View style={styles.label}>
                     {text(block.label, 18, { textColor: Colors.darkText, fontFamily: 'Medium' })}
                   </View>
-                  <MaterialIcons
-                    name="chevron-right"
-                    size={24}
-                    color={toCssColor(Colors.darkText)}
-                  />
+                  <AppIcon name="chevron-right" size={24} color={toCssColor(Colors.darkText)} />
                 </View>
                 {text(block.value, 14, { fontFamily: theme.fontFamily, maxLine: block.maxLines })}
               </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Fragment, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import {
   VISITORS,
 } from '../content/offersContent';
 import { RvNewsDetailsModel, RvSettingsItemModel } from '../models/RvModel';
+import { AppIcon } from '../services/appIcon';
 import { Colors, toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { boldTextStyle, decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
@@ -79,7 +79,7 @@ function RowList(props: { testID: string; rows: ReactNode[] }) {
 function Heading({ title }: { title: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name="add-circle" size={24} color={toCssColor(Colors.teal)} />
+      <AppIcon name="add-circle" size={24} color={toCssColor(Colors.teal)} />
       <Text
         accessibilityRole="header"
         style={[boldTextStyle({ color: Colors.teal, size: 18 }), styles.rowText]}
@@ -94,7 +94,7 @@ function TopicRow({ record }: { record: RvNewsDetailsModel }) {
   const title = record.title ?? '';
   return (
     <TapArea onTap={doNothing} accessibilityLabel={title} style={styles.row}>
-      <MaterialIcons name="chevron-right" size={24} color={toCssColor(Colors.white)} />
+      <AppIcon name="chevron-right" size={24} color={toCssColor(Colors.white)} />
       <RowTitle title={title} testID="topic-row" />
     </TapArea>
   );

@@ -14,7 +14,7 @@ import { AppThemeData } from '../theme/AppTheme';
 import { ThemeContext } from '../theme/ThemeContext';
 import { EvSignUp, registrationAddress } from './EvSignUp';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../services/appIcon', () => ({ AppIcon: () => null }));
 
 // The web view at its module boundary: every drawing and every mounting is recorded.
 type WebViewRecord = { renders: Record<string, unknown>[]; mounts: number; unmounts: number };

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../theme/colors';
 import { primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { AppIcon } from './appIcon';
 import { openLink } from './linkLauncher';
 
 /**
@@ -14,7 +14,7 @@ export const RegistrationView = memo(function RegistrationView({ address }: { ad
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <MaterialIcons name="how-to-reg" size={48} color={toCssColor(0xff3ca69b)} />
+        <AppIcon name="how-to-reg" size={48} color={toCssColor(0xff3ca69b)} />
         <Text style={[primaryTextStyle({ color: 0xff212121, size: 16 }), styles.explanation]}>
           L&apos;inscription des visiteurs et la délivrance des pass se font sur la page du service
           d&apos;inscription du salon. Dans le navigateur, cette page s&apos;ouvre dans un nouvel

@@ -1,14 +1,6 @@
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import * as Font from 'expo-font';
 
-import { THEME_FONT_FAMILY } from './AppTheme';
-
-/** Font families of the app: the theme font and the two display weights. */
-export const FONT_FILES = {
-  [THEME_FONT_FAMILY]: Nunito_400Regular,
-  Bold: require('../../fonts/Montserrat-Bold.ttf'),
-  Medium: require('../../fonts/Montserrat-Medium.ttf'),
-};
+import { FONT_FILES } from '../services/fontFiles';
 
 /**
  * Loads the bundled fonts before the first frame. A font that cannot be loaded

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '../services/appIcon';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
+import type { IconName } from './iconNames';
 
 export const APP_BAR_HEIGHT = 56;
 const ICON_DARK = '#212121';
@@ -11,7 +12,7 @@ const ICON_TEAL = '#3ca69b';
 
 /** An app-bar icon button with its French label. */
 export function AppBarIconButton(props: {
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   color?: string;
   label: string;
   onPress: () => void;
@@ -29,7 +30,7 @@ export function AppBarIconButton(props: {
         (pressed || hovered) && styles.iconButtonActive,
       ]}
     >
-      <MaterialIcons name={props.icon} size={24} color={props.color ?? ICON_DARK} />
+      <AppIcon name={props.icon} size={24} color={props.color ?? ICON_DARK} />
     </Pressable>
   );
 }

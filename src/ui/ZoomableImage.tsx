@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageRef } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -12,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { AppIcon } from '../services/appIcon';
 import { releasePicture } from '../services/pictureRelease';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
@@ -276,7 +276,7 @@ export function ZoomableImage({ uri, accessibilityLabel }: Props) {
         {picture.state === 'loading' ? <Spinner /> : null}
         {picture.state === 'failed' ? (
           <View style={styles.centre} pointerEvents="none">
-            <MaterialIcons
+            <AppIcon
               name="broken-image"
               size={40}
               color={toCssColor(FAILURE_ICON)}

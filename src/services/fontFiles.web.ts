@@ -1,0 +1,13 @@
+import { THEME_FONT_FAMILY } from '../theme/AppTheme';
+
+/**
+ * The font files of the app's families in the browser, where they come over the
+ * network: WOFF2 copies holding the characters of French text (made by
+ * `npm run webfonts`), a tenth of the TTF files' size. A character they lack is
+ * drawn by the browser in its own font.
+ */
+export const FONT_FILES = {
+  [THEME_FONT_FAMILY]: require('../../fonts/web/Nunito-Regular.woff2'),
+  Bold: require('../../fonts/web/Montserrat-Bold.woff2'),
+  Medium: require('../../fonts/web/Montserrat-Medium.woff2'),
+};
