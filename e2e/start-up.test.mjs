@@ -116,13 +116,10 @@ describe('splash and walkthrough', () => {
     const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
     const page = await context.newPage();
     const fonts = [];
-    page.on('requestfinished', async (r) => {
+    // Recorded at once; the sizes are asked for at the end.
+    page.on('requestfinished', (r) => {
       if (r.resourceType() !== 'font') return;
-      const sizes = await r.sizes();
-      fonts.push({
-        file: new URL(r.url()).pathname.split('/').pop(),
-        bytes: sizes.responseBodySize,
-      });
+      fonts.push({ file: new URL(r.url()).pathname.split('/').pop(), sizes: r.sizes() });
     });
     await page.goto(suite.web.origin + '/');
     await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
@@ -171,7 +168,10 @@ describe('splash and walkthrough', () => {
       'Montserrat-Medium.woff2',
       'Nunito-Regular.woff2',
     ]);
-    for (const f of fonts) assert.ok(f.bytes < 40_000, `${f.file}: ${f.bytes} bytes`);
+    for (const f of fonts) {
+      const bytes = (await f.sizes).responseBodySize;
+      assert.ok(bytes < 40_000, `${f.file}: ${bytes} bytes`);
+    }
     await context.close();
   });
 

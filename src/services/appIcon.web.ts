@@ -17,7 +17,7 @@ export const ICON_CODE_POINTS: Record<IconName, number> = {
 
 /**
  * The app's icons in the browser: a WOFF2 copy of the Material Icons font that
- * holds only these glyphs (made by `npm run webfonts`), a few kilobytes where the
+ * holds only these glyphs (made by `npm run webfonts`), under a kilobyte where the
  * whole font is 350.
  */
 export const AppIcon: ComponentType<AppIconProps> = createIconSet(
