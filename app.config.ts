@@ -1,63 +1,79 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import path from 'node:path';
+import { readReleaseSettings } from './src/config/releaseSettings';
+import { readSettings, type SettingsEnv } from './src/config/settingsRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { apiHostName } = require('./plugins/withApiHostCleartext');
+const { nativeProjectName } = require('./plugins/withDisplayName');
+
+// The build settings are checked before anything is built or served: a malformed value
+// stops `expo start`, `expo export` and `expo prebuild` here, with a message naming the
+// variable, rather than the app at its start.
+const settings = readSettings(process.env as SettingsEnv);
+const release = readReleaseSettings(process.env);
+const development = release.variant === 'development';
 
 /**
- * Loads one of the app's TypeScript modules. Expo's config loader transpiles this file
- * but not the files it requires, so the module goes through that same loader (the one
- * of the `@expo/config` that `expo` uses).
+ * The title as Expo pastes it into the web page's template: with String.replace (so "$"
+ * patterns are doubled) into the <title> element (so the text is HTML-escaped).
  */
-function requireTypeScript<T>(file: string): T {
-  const expo = path.dirname(require.resolve('expo/package.json'));
-  const config = path.dirname(require.resolve('@expo/config/package.json', { paths: [expo] }));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { loadModuleSync } = require(require.resolve('@expo/require-utils', { paths: [config] }));
-  return loadModuleSync(path.join(__dirname, file));
+function htmlTemplateText(text: string): string {
+  const html = text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+  return html.replace(/\$/g, '$$$$');
 }
 
-const { readSettings } =
-  requireTypeScript<typeof import('./src/config/settings')>('src/config/settings.ts');
-type SettingsEnv = import('./src/config/settings').SettingsEnv;
-
-/** The sample app identifiers of the ad network (its public test ids). */
-const ADS_APP_ID_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
-const ADS_APP_ID_IOS = 'ca-app-pub-3940256099942544~1458002511';
-
-/** APNs environment of the push service: "development" unless ONESIGNAL_MODE says "production". */
-function oneSignalMode(value: string | undefined): 'development' | 'production' {
-  if (value === undefined || value === '' || value === 'development') return 'development';
-  if (value === 'production') return 'production';
-  throw new Error(`ONESIGNAL_MODE: "${value}" must be "development" or "production"`);
-}
-
-// The build settings are checked before anything is built or served: a malformed
-// EXPO_PUBLIC_* value stops `expo start`, `expo export` and `expo prebuild` here, with a
-// message naming the variable, rather than the app at its start.
-const settings = readSettings(process.env as SettingsEnv);
-
-// The app is built for one organiser host (the same variable the app's code reads).
-const apiHost = settings.apiHost;
-apiHostName(apiHost);
+/** iOS's privacy manifest: what the app and its libraries use of the required-reason APIs. */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    // React Native and the preferences store (the stored look).
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    // React Native, Expo's file system and the picture cache read file dates.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['0A2A.1', '3B52.1', 'C617.1'],
+    },
+    // React Native's timing.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    // Expo's file system and the picture cache check the free space.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  // The title the system shows (home screen, task switcher).
-  name: settings.productTitle,
+  // The native projects' name; the title the system shows (home screen, task switcher) is
+  // written by withDisplayName.
+  name: nativeProjectName(settings.productTitle),
   slug: 'medoria',
   scheme: 'medoria',
-  version: '1.0.0',
+  version: release.version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './images/app/icon.png',
   ios: {
-    bundleIdentifier: 'org.example.medoria',
+    bundleIdentifier: release.appId,
+    buildNumber: String(release.buildNumber),
     supportsTablet: true,
+    privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
-    package: 'org.example.medoria',
+    package: release.appId,
+    versionCode: release.buildNumber,
     // The one stored value (the look) is not worth a backup that tools can read out.
     allowBackup: false,
     // Asked for by Expo's template, needed by nothing in the app: drawing over other apps
@@ -76,7 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     favicon: './images/app/favicon.png',
-    name: settings.productTitle,
+    name: htmlTemplateText(settings.productTitle),
     shortName: settings.productTitle,
     lang: 'fr',
     themeColor: '#005662',
@@ -98,11 +114,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: '#005662',
       },
     ],
-    ['onesignal-expo-plugin', { mode: oneSignalMode(process.env.ONESIGNAL_MODE) }],
+    ['onesignal-expo-plugin', { mode: release.oneSignalMode }],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: ADS_APP_ID_ANDROID, iosAppId: ADS_APP_ID_IOS },
+      { androidAppId: release.adsAppIdAndroid, iosAppId: release.adsAppIdIos },
     ],
-    ['./plugins/withApiHostCleartext', { apiHost }],
+    [
+      'expo-build-properties',
+      {
+        // Release builds are optimised with R8 and drop unused resources.
+        android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+      },
+    ],
+    [
+      './plugins/withApiHostCleartext',
+      { apiHost: settings.apiHost, apiScheme: settings.apiScheme, development },
+    ],
+    ['./plugins/withDisplayName', { title: settings.productTitle }],
+    './plugins/withLinkQueries',
+    './plugins/withReleaseSigning',
   ],
 });

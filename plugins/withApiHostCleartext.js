@@ -1,13 +1,16 @@
-// Lets the native app reach the organiser's API host over plain HTTP, and no other host.
+// The phones' network rules for the organiser's API host: plain HTTP to that host alone when
+// the API is reached over http, and no cleartext at all when it is reached over https.
 //
-// Android: res/xml/network_security_config.xml with cleartext refused app-wide and allowed
-// for the API host only, referenced from the manifest's <application>; no app-wide
-// android:usesCleartextTraffic. Development builds (debug, debugOptimized) get a variant of
-// the file that also allows cleartext elsewhere, so that they still reach the development
-// server.
-// iOS: one App Transport Security exception domain for the API host; arbitrary loads stay off.
-// ATS exceptions take domain names only: for an API host given as an IP address none is
-// written (iOS does not accept an IP address as an exception domain).
+// Android: res/xml/network_security_config.xml with cleartext refused app-wide (and allowed
+// for the API host only, over http), referenced from the manifest's <application>; no
+// app-wide android:usesCleartextTraffic. Development builds (debug, debugOptimized) get a
+// variant of the file that also allows cleartext elsewhere, so that they still reach the
+// development server.
+// iOS: no arbitrary loads and no local-network loads; over http, one App Transport Security
+// exception domain for the API host. ATS exceptions take domain names only: for an API host
+// given as an IP address none is written (iOS does not accept an IP address as an exception
+// domain). A development build (`development: true`) keeps the local-network loads that
+// reach the development server.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -18,40 +21,26 @@ const {
   withInfoPlist,
 } = require('expo/config-plugins');
 
-/** The API host the app is built for when EXPO_PUBLIC_API_HOST is not set. */
-const DEFAULT_API_HOST = '127.0.0.1:8787';
+const { DEFAULTS, checkHost, isIpv4: isIpAddress } = require('../src/config/settingsRules');
 
-const LABEL = '(?!-)[A-Za-z0-9-]{1,63}(?<!-)';
-const HOST_NAME_RE = new RegExp(`^${LABEL}(\\.${LABEL})*$`);
-const IPV4_RE = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
-
-function isIpAddress(host) {
-  return IPV4_RE.test(host);
+/** The API host's name, for the phones' network rules ("host" or "host:port" given). */
+function apiHostName(apiHost, apiScheme = 'http') {
+  return checkHost('EXPO_PUBLIC_API_HOST', String(apiHost ?? ''), { scheme: apiScheme }).hostname;
 }
 
-/** The host of "host" or "host:port"; throws on anything else (no scheme, path or user). */
-function apiHostName(apiHost) {
-  const match = /^([^:/?#@\s]+)(?::(\d{1,5}))?$/.exec(String(apiHost ?? ''));
-  const host = match?.[1];
-  if (!host || !(isIpAddress(host) || (HOST_NAME_RE.test(host) && !/^[\d.]+$/.test(host)))) {
-    throw new Error(`withApiHostCleartext: "${apiHost}" is not a host name with an optional port`);
-  }
-  const port = match[2] === undefined ? undefined : Number(match[2]);
-  if (port !== undefined && (port < 1 || port > 65535)) {
-    throw new Error(`withApiHostCleartext: port ${match[2]} is out of range`);
-  }
-  return host.toLowerCase();
-}
-
-/** The release network security config: cleartext for the API host alone. */
+/** The release network security config: cleartext for `host` alone, or for none (null). */
 function networkSecurityConfigXml(host) {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<network-security-config>',
     '  <base-config cleartextTrafficPermitted="false" />',
-    '  <domain-config cleartextTrafficPermitted="true">',
-    `    <domain includeSubdomains="false">${host}</domain>`,
-    '  </domain-config>',
+    ...(host === null
+      ? []
+      : [
+          '  <domain-config cleartextTrafficPermitted="true">',
+          `    <domain includeSubdomains="false">${host}</domain>`,
+          '  </domain-config>',
+        ]),
     '</network-security-config>',
     '',
   ].join('\n');
@@ -75,13 +64,14 @@ function applyManifest(manifest) {
   return manifest;
 }
 
-/** Adds the API host's exception to the Info.plist's App Transport Security settings. */
-function applyInfoPlist(infoPlist, host) {
+/** App Transport Security: the API host's exception (null: none), and nothing else. */
+function applyInfoPlist(infoPlist, host, { development = false } = {}) {
   const ats = { ...(infoPlist.NSAppTransportSecurity ?? {}) };
   ats.NSAllowsArbitraryLoads = false;
   delete ats.NSAllowsArbitraryLoadsInWebContent;
   delete ats.NSAllowsArbitraryLoadsForMedia;
-  if (!isIpAddress(host)) {
+  if (!development) delete ats.NSAllowsLocalNetworking;
+  if (host !== null && !isIpAddress(host)) {
     ats.NSExceptionDomains = {
       ...(ats.NSExceptionDomains ?? {}),
       [host]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
@@ -96,8 +86,13 @@ function writeResource(projectRoot, variant, xml) {
   fs.writeFileSync(path.join(dir, `${CONFIG_NAME}.xml`), xml);
 }
 
-function withApiHostCleartext(config, { apiHost = DEFAULT_API_HOST } = {}) {
-  const host = apiHostName(apiHost);
+function withApiHostCleartext(
+  config,
+  { apiHost = DEFAULTS.apiHost, apiScheme = DEFAULTS.apiScheme, development = false } = {},
+) {
+  const name = apiHostName(apiHost, apiScheme);
+  // Over https the API host needs no exception of its own.
+  const host = apiScheme === 'http' ? name : null;
   config = withAndroidManifest(config, (mod) => {
     mod.modResults = applyManifest(mod.modResults);
     return mod;
@@ -115,14 +110,13 @@ function withApiHostCleartext(config, { apiHost = DEFAULT_API_HOST } = {}) {
     },
   ]);
   config = withInfoPlist(config, (mod) => {
-    mod.modResults = applyInfoPlist(mod.modResults, host);
+    mod.modResults = applyInfoPlist(mod.modResults, host, { development });
     return mod;
   });
   return config;
 }
 
 module.exports = withApiHostCleartext;
-module.exports.DEFAULT_API_HOST = DEFAULT_API_HOST;
 module.exports.apiHostName = apiHostName;
 module.exports.isIpAddress = isIpAddress;
 module.exports.networkSecurityConfigXml = networkSecurityConfigXml;

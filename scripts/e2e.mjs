@@ -27,9 +27,9 @@ function run(cmd, args, extraEnv = {}) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  // The production build command itself, with the settings of the test organiser.
+  run(process.execPath, ['scripts/export-web.mjs', '--output-dir', outDir], {
     EXPO_PUBLIC_API_HOST: `127.0.0.1:${E2E_API_PORT}`,
-    NODE_ENV: 'production',
   });
 }
 

@@ -1,8 +1,10 @@
 // Serves the exported web build (dist/) on 127.0.0.1, with the security headers of
 // the app and the single-page fallback, so that /CorvaneScreenListing opens the app.
 //
-//   node scripts/serve-web.mjs [dir]     port from WEB_PORT (default 8081)
-import { createReadStream } from 'node:fs';
+//   node scripts/serve-web.mjs [dir]     port from WEB_PORT (default 8081); the security
+//   headers are those `npm run export:web` wrote into the export (or, with
+//   EXPO_PUBLIC_API_HOST and EXPO_PUBLIC_API_SCHEME set, made for that API)
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -10,12 +12,35 @@ import { pathToFileURL } from 'node:url';
 
 import { CONTENT_TYPES } from './lib/contentTypes.mjs';
 import { securityHeaders } from './lib/securityHeaders.mjs';
+import { HEADERS_FILE, readHeadersFile } from './lib/webExport.mjs';
 
 const TYPES = CONTENT_TYPES;
 
-export function startWebServer({ dir, port = 8081, host = '127.0.0.1', apiHost, log = () => {} }) {
+/** The headers that `npm run export:web` wrote for the build's own settings. */
+function exportHeaders(root) {
+  const file = path.join(root, HEADERS_FILE);
+  if (!existsSync(file)) {
+    throw new Error(
+      `${file} is missing: build the web export with \`npm run export:web\`, or set EXPO_PUBLIC_API_HOST`,
+    );
+  }
+  return readHeadersFile(readFileSync(file, 'utf8'));
+}
+
+/**
+ * Serves `dir` with the security headers for the API at `apiScheme`://`apiHost`, or,
+ * without `apiHost`, with the headers the build wrote into the export (`_headers`).
+ */
+export function startWebServer({
+  dir,
+  port = 8081,
+  host = '127.0.0.1',
+  apiHost,
+  apiScheme = 'http',
+  log = () => {},
+}) {
   const root = path.resolve(dir);
-  const headers = securityHeaders({ apiHost });
+  const headers = apiHost ? securityHeaders({ apiHost, apiScheme }) : exportHeaders(root);
   const server = createServer(async (req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} -> ${res.statusCode}`));
     for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
@@ -72,8 +97,10 @@ export function startWebServer({ dir, port = 8081, host = '127.0.0.1', apiHost, 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.env.WEB_PORT ?? 8081);
-  const apiHost = process.env.EXPO_PUBLIC_API_HOST || '127.0.0.1:8787';
-  const web = await startWebServer({ dir, port, apiHost, log: console.log });
+  // The export's own headers, unless the API is named here (it must then be the build's).
+  const apiHost = process.env.EXPO_PUBLIC_API_HOST || undefined;
+  const apiScheme = process.env.EXPO_PUBLIC_API_SCHEME || 'http';
+  const web = await startWebServer({ dir, port, apiHost, apiScheme, log: console.log });
   console.log(`Web build served on ${web.origin}`);
   const stop = async () => {
     await web.close();

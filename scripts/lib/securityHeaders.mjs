@@ -6,25 +6,19 @@
 // registration service is not named: the web build opens its page in a new tab, which a
 // page's policy does not govern, and never loads anything from it.
 
-/** "host" or "host:port", as EXPO_PUBLIC_API_HOST gives it; anything else is refused. */
-const HOST_RE = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
+import settingsRules from '../../src/config/settingsRules.js';
 
-function checkedHost(value, name) {
-  if (typeof value !== 'string' || !HOST_RE.test(value)) {
-    throw new Error(`${name}: "${value}" is not a host name with an optional port`);
-  }
-  return value;
-}
+const { checkHost } = settingsRules;
 
 /**
- * The headers. `dev` names the origin of the development proxy (for instance
- * "localhost:8081"): Expo's development bundle and its hot reload need `eval` (updates
+ * The headers for an API at `apiScheme`://`apiHost`. `dev` names the origin of the
+ * development proxy (for instance "localhost:8081"): Expo's development bundle and its hot reload need `eval` (updates
  * arrive as code text) and a websocket back to the dev server, which the policy then
  * allows, and only then.
  */
-export function securityHeaders({ apiHost, dev = null }) {
-  const api = `http://${checkedHost(apiHost, 'EXPO_PUBLIC_API_HOST')}`;
-  const devOrigin = dev === null ? null : checkedHost(dev, 'dev server');
+export function securityHeaders({ apiHost, apiScheme = 'http', dev = null }) {
+  const api = `${apiScheme}://${checkHost('EXPO_PUBLIC_API_HOST', apiHost, { scheme: apiScheme }).host}`;
+  const devOrigin = dev === null ? null : checkHost('dev server', dev).host;
   const csp = [
     "default-src 'self'",
     devOrigin ? "script-src 'self' 'unsafe-eval'" : "script-src 'self'",

@@ -8,6 +8,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { RELEASE_VARIABLES } from './releaseSettings';
 import { VARIABLES } from './settings';
 
 const root = path.resolve(__dirname, '../..');
@@ -21,7 +22,7 @@ function run(args: string[], env: Record<string, string>) {
     EXPO_NO_TELEMETRY: '1',
   };
   for (const name of Object.keys(childEnv)) {
-    if (name.startsWith('EXPO_PUBLIC_')) delete childEnv[name];
+    if (/^(EXPO_PUBLIC_|MEDORIA_)/.test(name)) delete childEnv[name];
   }
   return spawnSync(expo, args, {
     cwd: root,
@@ -32,18 +33,29 @@ function run(args: string[], env: Record<string, string>) {
 
 jest.setTimeout(60_000);
 
-const MALFORMED: [keyof typeof VARIABLES, string][] = [
+const MALFORMED: [string, string][] = [
   ['EXPO_PUBLIC_PRODUCT_TITLE', 'Medoria\nLinux'],
   ['EXPO_PUBLIC_API_HOST', 'http://api.example.org'],
+  ['EXPO_PUBLIC_API_HOST', '0x7f.1'],
+  ['EXPO_PUBLIC_API_SCHEME', 'ftp'],
   ['EXPO_PUBLIC_REGISTRATION_HOST', 'inscription.example.org/quennaris'],
   ['EXPO_PUBLIC_WHATSAPP_NUMBER', '+225 00 00 00 00 00'],
   ['EXPO_PUBLIC_ONESIGNAL_APP_ID', 'onesignal'],
   ['EXPO_PUBLIC_BANNER_AD_UNIT_ID_IOS', 'ca-app-pub-1/2'],
   ['EXPO_PUBLIC_BANNER_AD_UNIT_ID_ANDROID', 'banner'],
+  ['MEDORIA_VARIANT', 'release'],
+  ['MEDORIA_APP_ID', 'medoria'],
+  ['MEDORIA_VERSION', '1.0'],
+  ['MEDORIA_BUILD_NUMBER', '0'],
+  ['MEDORIA_ADS_APP_ID_ANDROID', 'ca-app-pub-1'],
+  ['MEDORIA_ADS_APP_ID_IOS', 'ca-app-pub-1'],
+  ['ONESIGNAL_MODE', 'prod'],
 ];
 
 test('the table covers every setting', () => {
-  expect(MALFORMED.map(([variable]) => variable).sort()).toEqual(Object.keys(VARIABLES).sort());
+  expect(new Set(MALFORMED.map(([variable]) => variable))).toEqual(
+    new Set([...Object.keys(VARIABLES), ...Object.keys(RELEASE_VARIABLES), 'ONESIGNAL_MODE']),
+  );
 });
 
 test.each(MALFORMED)('%s=%j stops `expo config` with a message naming it', (variable, value) => {
@@ -71,7 +83,7 @@ test('well-formed values pass, and the product title names the app', () => {
   const result = run(['config', '--type', 'public', '--json'], {
     EXPO_PUBLIC_PRODUCT_TITLE: 'Salon Medoria',
     EXPO_PUBLIC_API_HOST: 'api.medoria.example:8080',
-    EXPO_PUBLIC_WHATSAPP_NUMBER: '+2250102030405',
+    EXPO_PUBLIC_WHATSAPP_NUMBER: '+33612345678',
   });
   expect(result.stderr).toBe('');
   expect(result.status).toBe(0);
@@ -80,6 +92,6 @@ test('well-formed values pass, and the product title names the app', () => {
   expect(config.web.name).toBe('Salon Medoria');
   expect(config.plugins).toContainEqual([
     './plugins/withApiHostCleartext',
-    { apiHost: 'api.medoria.example:8080' },
+    { apiHost: 'api.medoria.example:8080', apiScheme: 'http', development: false },
   ]);
 });

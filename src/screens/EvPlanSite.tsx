@@ -1,10 +1,10 @@
-import { settings } from '../config/settings';
+import { apiAddress, settings } from '../config/settings';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
 import { ZoomableImage } from '../ui/ZoomableImage';
 
 /** Address of the plan of the fair's site on the organiser's host. */
 export function planPictureAddress(apiHost: string = settings.apiHost): string {
-  return `http://${apiHost}/exposants/carte1.jpg`;
+  return apiAddress('/exposants/carte1.jpg', { ...settings, apiHost });
 }
 
 /** The plan of the fair's site, loaded from the organiser's host, to zoom and pan. */

@@ -2,7 +2,7 @@
  * The network read of the exhibitor list: one GET of the organiser's API, timed
  * out by the app and stoppable by its caller.
  */
-import { settings } from '../../config/settings';
+import { apiAddress, settings } from '../../config/settings';
 import type { ProductModel } from '../../models/ExhibitorProductModel';
 import { checkStatus, readExhibitorResponse } from './exposantsRead';
 
@@ -40,14 +40,15 @@ function fromHost(responseUrl: string, expected: string): boolean {
   if (!responseUrl) return true; // clients that do not report the final address
   try {
     const url = new URL(responseUrl);
-    return url.protocol === 'http:' && url.host === new URL(expected).host;
+    const start = new URL(expected);
+    return url.protocol === start.protocol && url.host === start.host;
   } catch {
     return false;
   }
 }
 
 export function exhibitorsUrl(host: string = settings.apiHost): string {
-  return `http://${host}${EXHIBITORS_PATH}`;
+  return apiAddress(EXHIBITORS_PATH, { ...settings, apiHost: host });
 }
 
 export type FetchExhibitorsOptions = {
