@@ -112,8 +112,10 @@ describe('the sixty exhibitors', () => {
     ];
     for (const p of attempts) {
       const res = await request(service.port, p);
-      assert.equal(res.status, 404, p);
-      assert.equal(res.body.toString(), 'Not found\n', p);
+      // "//…" is not a path (URL would read a host in it): refused as it stands.
+      const [status, body] = p.startsWith('//') ? [400, 'Bad request\n'] : [404, 'Not found\n'];
+      assert.equal(res.status, status, p);
+      assert.equal(res.body.toString(), body, p);
     }
     for (const p of attempts) {
       const file = publicFile(p);

@@ -61,9 +61,12 @@ describe('the production serving script', () => {
       [`/_expo/static/js/web/${script}`, 200, 'text/javascript; charset=utf-8'],
       ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8'],
       ['/missing.js', 404, 'text/plain; charset=utf-8'],
+      ['/_expo/static/js/web/missing.js', 404, 'text/plain; charset=utf-8'],
+      ['//', 400, 'text/plain; charset=utf-8'],
+      ['/', 405, 'text/plain; charset=utf-8', 'POST'],
     ];
-    for (const [url, status, type] of cases) {
-      const res = await fetch(suite.web.origin + url);
+    for (const [url, status, type, method = 'GET'] of cases) {
+      const res = await fetch(suite.web.origin + url, { method });
       await res.arrayBuffer();
       assert.equal(res.status, status, url);
       assert.equal(res.headers.get('content-type'), type, url);

@@ -3,10 +3,28 @@
 // every request (and the websockets of hot reload) to the dev server unchanged, and
 // answers with the dev server's response plus the app's headers, in place of any of the
 // same name.
+//
+// It listens before the dev server does (npm start prints its address at once): a page
+// asked meanwhile waits until the dev server answers it.
 import { createServer, request } from 'node:http';
 import { connect } from 'node:net';
 
+import {
+  ALLOWED_METHODS,
+  readsOnly,
+  refuseMethod,
+  refuseTarget,
+  requestUrl,
+  SERVER_OPTIONS,
+} from './lib/httpRequests.mjs';
 import { securityHeaders } from './lib/securityHeaders.mjs';
+
+// The dev server's endpoints that its error overlay posts to from the page (stack
+// traces resolved against the source, a frame opened in the editor).
+const OVERLAY_POSTS = new Set(['/symbolicate', '/open-stack-frame']);
+
+// How often a waiting request asks again for the dev server.
+const RETRY_MS = 250;
 
 // Connection-level headers, which belong to one hop and are not forwarded.
 const HOP_BY_HOP = new Set([
@@ -33,6 +51,7 @@ function forwardedHeaders(headers) {
  * Starts the proxy on `host`:`port` (0 picks a free port) in front of the dev server on
  * `targetHost`:`targetPort`. `publicHost` is the host the browser uses to open the
  * proxy (it names the websocket origin of the policy); it defaults to host:port.
+ * A GET or HEAD that finds no dev server listening waits for one for up to `waitMs`.
  */
 export function startDevProxy({
   port,
@@ -40,52 +59,121 @@ export function startDevProxy({
   targetPort,
   targetHost = 'localhost',
   apiHost,
+  apiScheme = 'http',
   publicHost,
+  waitMs = 120_000,
   log = () => {},
 }) {
-  const server = createServer();
+  const server = createServer(SERVER_OPTIONS);
   const sockets = new Set();
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
+  const retries = new Set();
+  let closed = false;
 
   let headers;
+  let origin;
   server.on('request', (req, res) => {
-    const upstream = request(
-      {
-        host: targetHost,
-        port: targetPort,
-        method: req.method,
-        path: req.url,
-        headers: forwardedHeaders(req.headers),
-      },
-      (answer) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    const url = requestUrl(req.url);
+    if (!url) {
+      refuseTarget(res);
+      return;
+    }
+    // Only the page itself may post to the overlay's endpoints.
+    const overlayPost =
+      req.method === 'POST' &&
+      OVERLAY_POSTS.has(url.pathname) &&
+      req.headers.origin === `http://${origin}`;
+    if (!readsOnly(req.method) && !overlayPost) {
+      refuseMethod(res);
+      return;
+    }
+    // Without a body (one sent with a GET is dropped), a request can be sent again: so it
+    // waits while the dev server is still starting.
+    const resend = readsOnly(req.method);
+    const deadline = Date.now() + waitMs;
+    let upstream = null;
+    let waiting = false;
+    let gone = false;
+    res.on('close', () => {
+      gone = true;
+      if (!res.writableFinished) upstream?.destroy();
+    });
+
+    const fail = (status, text) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(text);
+    };
+    const send = () => {
+      try {
+        upstream = request({
+          host: targetHost,
+          port: targetPort,
+          method: req.method,
+          path: req.url,
+          headers: forwardedHeaders(req.headers),
+        });
+      } catch {
+        // Node refuses to send this path or header on.
+        fail(400, 'Bad request\n');
+        return;
+      }
+      upstream.on('response', (answer) => {
         const out = forwardedHeaders(answer.headers);
         for (const name of Object.keys(out)) {
           if (Object.keys(headers).some((own) => own.toLowerCase() === name.toLowerCase())) {
             delete out[name];
           }
         }
-        res.writeHead(answer.statusCode ?? 502, answer.statusMessage, { ...out, ...headers });
+        try {
+          res.writeHead(answer.statusCode ?? 502, answer.statusMessage, { ...out, ...headers });
+        } catch {
+          answer.destroy();
+          fail(502, 'The Expo dev server gave a malformed answer.\n');
+          return;
+        }
         answer.pipe(res);
-      },
-    );
-    upstream.on('error', (error) => {
-      log(`${req.method} ${req.url}: dev server unreachable (${error.message})`);
-      if (!res.headersSent) {
-        res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
-        res.end('The Expo dev server does not answer.\n');
-      } else {
-        res.destroy();
-      }
-    });
-    req.on('aborted', () => upstream.destroy());
-    req.pipe(upstream);
+      });
+      upstream.on('error', (error) => {
+        const starting = error.code === 'ECONNREFUSED';
+        if (starting && resend && !gone && !closed && Date.now() < deadline) {
+          if (!waiting) log(`${req.method} ${req.url}: waiting for the dev server to start`);
+          waiting = true;
+          const retry = setTimeout(() => {
+            retries.delete(retry);
+            if (!gone && !closed) send();
+          }, RETRY_MS);
+          retries.add(retry);
+          return;
+        }
+        log(`${req.method} ${req.url}: dev server unreachable (${error.message})`);
+        fail(502, 'The Expo dev server does not answer.\n');
+      });
+      if (resend) upstream.end();
+      else req.pipe(upstream);
+    };
+    send();
   });
 
   // Websockets (hot reload, the dev tools' messages): the raw connection is handed on.
   server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
+    const refused = !requestUrl(req.url)
+      ? '400 Bad Request'
+      : req.method !== 'GET'
+        ? `405 Method Not Allowed\r\nAllow: ${ALLOWED_METHODS}`
+        : null;
+    if (refused) {
+      socket.end(`HTTP/1.1 ${refused}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      return;
+    }
     const upstream = connect(targetPort, targetHost, () => {
       const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`];
       for (let i = 0; i < req.rawHeaders.length; i += 2) {
@@ -110,14 +198,16 @@ export function startDevProxy({
     server.once('error', reject);
     server.listen(port, host, () => {
       const actual = server.address().port;
-      const origin = publicHost ?? `${host}:${actual}`;
-      headers = securityHeaders({ apiHost, dev: origin });
+      origin = publicHost ?? `${host}:${actual}`;
+      headers = securityHeaders({ apiHost, apiScheme, dev: origin });
       resolve({
         port: actual,
         origin: `http://${origin}`,
         headers,
         close: () =>
           new Promise((done) => {
+            closed = true;
+            for (const retry of retries) clearTimeout(retry);
             server.close(() => done());
             for (const socket of sockets) socket.destroy();
           }),

@@ -8,9 +8,12 @@ import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 
 import { CONTENT_TYPES } from './lib/contentTypes.mjs';
+import { acceptRequest, refuseTarget, SERVER_OPTIONS } from './lib/httpRequests.mjs';
+import { exitWith, listenFailure, portSetting, SettingError } from './lib/scriptSettings.mjs';
 import { securityHeaders } from './lib/securityHeaders.mjs';
 import { HEADERS_FILE, readHeadersFile } from './lib/webExport.mjs';
 
@@ -27,6 +30,17 @@ function exportHeaders(root) {
   return readHeadersFile(readFileSync(file, 'utf8'));
 }
 
+// The export names every file of these folders after its content: an address there
+// always gives the same bytes, which may be kept for good.
+const HASHED = /^\/(_expo|assets)\//;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The file's size, or null when it is not a file. */
+async function fileSize(file) {
+  const info = await stat(file).catch(() => null);
+  return info?.isFile() ? info.size : null;
+}
+
 /**
  * Serves `dir` with the security headers for the API at `apiScheme`://`apiHost`, or,
  * without `apiHost`, with the headers the build wrote into the export (`_headers`).
@@ -41,41 +55,54 @@ export function startWebServer({
 }) {
   const root = path.resolve(dir);
   const headers = apiHost ? securityHeaders({ apiHost, apiScheme }) : exportHeaders(root);
-  const server = createServer(async (req, res) => {
+  const server = createServer(SERVER_OPTIONS, async (req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} -> ${res.statusCode}`));
     for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
+    const url = acceptRequest(req, res);
+    if (!url) return;
     let pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      pathname = decodeURIComponent(url.pathname);
     } catch {
-      res.writeHead(400).end();
+      refuseTarget(res);
       return;
     }
-    let file = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
-    if (!file.startsWith(root)) file = path.join(root, 'index.html');
-    let info = await stat(file).catch(() => null);
-    if (info?.isDirectory()) {
+    if (pathname.includes('\0')) {
+      refuseTarget(res);
+      return;
+    }
+    // Normalised from "/", the path stays inside the folder.
+    const rel = path.posix.normalize('/' + pathname);
+    let file = path.join(root, rel);
+    let size = await fileSize(file);
+    const hashed = size !== null && HASHED.test(rel);
+    if (size === null) {
+      // A folder's page, or for an app path (no extension, outside the export's own
+      // folders) the app's page, which opens on that path.
       file = path.join(file, 'index.html');
-      info = await stat(file).catch(() => null);
-    }
-    if (!info?.isFile()) {
-      if (path.extname(pathname)) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
-        return;
+      size = await fileSize(file);
+      if (size === null && !HASHED.test(rel) && !path.posix.extname(rel)) {
+        file = path.join(root, 'index.html');
+        size = await fileSize(file);
       }
-      file = path.join(root, 'index.html');
-      info = await stat(file);
     }
-    const ext = path.extname(file).toLowerCase();
+    if (size === null) {
+      res
+        .writeHead(404, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': 'no-cache',
+        })
+        .end('Not found\n');
+      return;
+    }
     res.writeHead(200, {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Content-Length': info.size,
-      'Cache-Control': /^\/(_expo|assets)\//.test(pathname)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
+      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': size,
+      'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    // A read error (the file gone meanwhile) cuts the answer short.
+    else pipeline(createReadStream(file), res, () => {});
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -96,11 +123,24 @@ export function startWebServer({
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dir = process.argv[2] ?? 'dist';
-  const port = Number(process.env.WEB_PORT ?? 8081);
   // The export's own headers, unless the API is named here (it must then be the build's).
   const apiHost = process.env.EXPO_PUBLIC_API_HOST || undefined;
   const apiScheme = process.env.EXPO_PUBLIC_API_SCHEME || 'http';
-  const web = await startWebServer({ dir, port, apiHost, apiScheme, log: console.log });
+  if (!apiHost && !existsSync(path.join(dir, HEADERS_FILE))) {
+    exitWith(
+      `${path.join(dir, HEADERS_FILE)} is missing: build the web export with \`npm run export:web\`, or set EXPO_PUBLIC_API_HOST`,
+    );
+  }
+  let port;
+  try {
+    port = portSetting('WEB_PORT', 8081);
+  } catch (error) {
+    if (error instanceof SettingError) exitWith(error.message);
+    throw error;
+  }
+  const web = await startWebServer({ dir, port, apiHost, apiScheme, log: console.log }).catch(
+    (error) => exitWith(listenFailure('WEB_PORT', port, error)),
+  );
   console.log(`Web build served on ${web.origin}`);
   const stop = async () => {
     await web.close();

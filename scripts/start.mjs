@@ -2,25 +2,55 @@
 // with the app pointed at the demo service, and in front of the dev server our own
 // proxy, which adds the app's security headers (Expo's dev server sends none). The app
 // is opened through the proxy, on WEB_PORT. Ctrl+C stops them all.
+//
+// The settings and both ports are checked first: a wrong value or a port in use ends it
+// with one line naming the variable, before anything is installed or started. The proxy
+// answers at once; a page opened before the dev server is up waits for it.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// Plain Node modules: they need none of the npm dependencies.
+import { MAX_GENERATED, startDemoService } from './demo-service/server.mjs';
+import { startDevProxy } from './dev-proxy.mjs';
 import { ensureDependencies } from './lib/npm.mjs';
+import settingsRules from '../src/config/settingsRules.js';
+import {
+  exitWith,
+  listenFailure,
+  portSetting,
+  SettingError,
+  wholeNumberSetting,
+} from './lib/scriptSettings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-ensureDependencies(root);
 
-const { startDemoService } = await import('./demo-service/server.mjs');
-const apiPort = Number(process.env.DEMO_PORT ?? 8787);
-const webPort = Number(process.env.WEB_PORT ?? 8081);
+let apiPort;
+let webPort;
+let count;
+let settings;
+try {
+  settings = settingsRules.readSettings(process.env);
+  apiPort = portSetting('DEMO_PORT', settingsRules.DEMO_API_PORT);
+  webPort = portSetting('WEB_PORT', 8081);
+  count = wholeNumberSetting('DEMO_EXHIBITORS', { min: 0, max: MAX_GENERATED });
+} catch (error) {
+  if (error instanceof SettingError || error instanceof settingsRules.SettingsError) {
+    exitWith(error.message);
+  }
+  throw error;
+}
+const apiHostSetting = process.env.EXPO_PUBLIC_API_HOST;
+
 const service = await startDemoService({
   port: apiPort,
-  count: process.env.DEMO_EXHIBITORS ? Number(process.env.DEMO_EXHIBITORS) : undefined,
+  count,
+  // The app reaches the service through that host: its logo addresses name it too.
+  publicOrigin: apiHostSetting ? `${settings.apiScheme}://${apiHostSetting}` : undefined,
   log: (line) => console.log(`[organiser] ${line}`),
-});
-const apiHost = process.env.EXPO_PUBLIC_API_HOST || `127.0.0.1:${service.port}`;
+}).catch((error) => exitWith(listenFailure('DEMO_PORT', apiPort, error)));
+const apiHost = apiHostSetting || `127.0.0.1:${service.port}`;
 
 /** A port that is free now, for the dev server behind the proxy. */
 function freePort() {
@@ -34,15 +64,20 @@ function freePort() {
   });
 }
 
-const { startDevProxy } = await import('./dev-proxy.mjs');
 const devPort = await freePort();
 const proxy = await startDevProxy({
   port: webPort,
   host: 'localhost',
   targetPort: devPort,
   apiHost,
+  apiScheme: settings.apiScheme,
   log: (line) => console.log(`[proxy] ${line}`),
+}).catch(async (error) => {
+  await service.close();
+  exitWith(listenFailure('WEB_PORT', webPort, error));
 });
+
+ensureDependencies(root);
 
 const expo = spawn(
   'npx',
@@ -64,7 +99,7 @@ const expo = spawn(
 );
 console.log(`\nDemo organiser service: ${service.origin}`);
 console.log(`Expo dev server (behind the proxy): http://localhost:${devPort}`);
-console.log(`Open the app at ${proxy.origin}\n`);
+console.log(`Open the app at ${proxy.origin} (it opens once the dev server has started)\n`);
 
 const stop = async () => {
   try {
@@ -77,6 +112,11 @@ const stop = async () => {
 };
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
+expo.on('error', async (error) => {
+  console.error(`The Expo dev server could not be started: ${error.message}`);
+  await Promise.all([proxy.close(), service.close()]);
+  process.exit(1);
+});
 expo.on('exit', async (code) => {
   await Promise.all([proxy.close(), service.close()]);
   process.exit(code ?? 0);

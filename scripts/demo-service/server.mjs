@@ -3,14 +3,28 @@
 //
 //   node scripts/demo-service/server.mjs          port from DEMO_PORT (default 8787)
 //   DEMO_EXHIBITORS=10000 node scripts/demo-service/server.mjs   N generated exhibitors
+//
+// The logo addresses of the list name the service's own origin, never the request's Host.
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import settingsRules from '../../src/config/settingsRules.js';
 import { EXHIBITORS, generatedName, logoFile } from '../assets/exhibitors.mjs';
+import { acceptRequest, SERVER_OPTIONS } from '../lib/httpRequests.mjs';
+import {
+  exitWith,
+  listenFailure,
+  portSetting,
+  SettingError,
+  wholeNumberSetting,
+} from '../lib/scriptSettings.mjs';
+
+const { DEMO_API_PORT } = settingsRules;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const PUBLIC_DIR = path.join(here, 'public');
@@ -56,46 +70,40 @@ export function publicFile(urlPath) {
 
 /**
  * Starts the service on 127.0.0.1. `count` serves that many generated exhibitors
- * instead of the sixty of the demo. Resolves with the port and a close function.
+ * instead of the sixty of the demo. `publicOrigin` is the origin the logo addresses
+ * name (for the service reached through another address); it defaults to the service's
+ * own, http://host:port. Resolves with the port, the origin and a close function.
  */
 export function startDemoService({
-  port = 8787,
+  port = DEMO_API_PORT,
   host = '127.0.0.1',
   count,
+  publicOrigin,
   log = console.log,
 } = {}) {
   if (count !== undefined && !(Number.isInteger(count) && count >= 0 && count <= MAX_GENERATED)) {
     throw new Error(`the number of exhibitors must be a whole number from 0 to ${MAX_GENERATED}`);
   }
-  let cachedBody;
-  const server = createServer(async (req, res) => {
+  let origin;
+  let listBody;
+  const server = createServer(SERVER_OPTIONS, async (req, res) => {
     const started = Date.now();
     res.on('finish', () =>
       log(`${req.method} ${req.url} -> ${res.statusCode} (${Date.now() - started} ms)`),
     );
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
+    const url = acceptRequest(req, res);
+    if (!url) return;
     if (url.pathname === '/api/Exposantsv2') {
-      const origin = `http://${req.headers.host ?? `${host}:${server.address().port}`}`;
-      cachedBody ??= new Map();
-      let body = cachedBody.get(origin);
-      if (!body) {
-        body = Buffer.from(JSON.stringify(exhibitorList(origin, count)), 'utf8');
-        // The Host header comes from the client: keep only a few bodies.
-        if (cachedBody.size >= 8) cachedBody.clear();
-        cachedBody.set(origin, body);
-      }
+      // Built once: the addresses in it never depend on the request.
+      listBody ??= Buffer.from(JSON.stringify(exhibitorList(origin, count)), 'utf8');
       res.writeHead(200, {
         'Content-Type': 'application/json; charset=utf-8',
-        'Content-Length': body.length,
+        'Content-Length': listBody.length,
         'Cache-Control': 'no-store',
       });
-      res.end(req.method === 'HEAD' ? undefined : body);
+      res.end(req.method === 'HEAD' ? undefined : listBody);
       return;
     }
     const file = publicFile(url.pathname);
@@ -111,15 +119,18 @@ export function startDemoService({
       'Cache-Control': 'public, max-age=3600',
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    // A read error (the file gone meanwhile) cuts the answer short.
+    else pipeline(createReadStream(file), res, () => {});
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const actual = server.address().port;
+      const own = `http://${host.includes(':') ? `[${host}]` : host}:${actual}`;
+      origin = publicOrigin?.replace(/\/+$/, '') ?? own;
       resolve({
         port: actual,
-        origin: `http://${host}:${actual}`,
+        origin: own,
         close: () =>
           new Promise((done) => {
             server.close(() => done());
@@ -131,9 +142,18 @@ export function startDemoService({
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const port = Number(process.env.DEMO_PORT ?? 8787);
-  const count = process.env.DEMO_EXHIBITORS ? Number(process.env.DEMO_EXHIBITORS) : undefined;
-  const service = await startDemoService({ port, count });
+  let port;
+  let count;
+  try {
+    port = portSetting('DEMO_PORT', DEMO_API_PORT);
+    count = wholeNumberSetting('DEMO_EXHIBITORS', { min: 0, max: MAX_GENERATED });
+  } catch (error) {
+    if (error instanceof SettingError) exitWith(error.message);
+    throw error;
+  }
+  const service = await startDemoService({ port, count }).catch((error) =>
+    exitWith(listenFailure('DEMO_PORT', port, error)),
+  );
   console.log(
     `Demo organiser service on ${service.origin} (${count ?? EXHIBITORS.length} exhibitors)`,
   );

@@ -1,0 +1,448 @@
+// The local servers (the demo organiser service, the web build's server and the
+// development proxy of npm start) under requests no browser sends, written on raw
+// sockets: each is answered, and the server keeps serving. Then what the web build's
+// server keeps in caches, the demo service's logo addresses, the first checks of
+// npm start, and the proxy waiting for a dev server that starts late.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import http from 'node:http';
+import { connect, createServer } from 'node:net';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { pathToFileURL } from 'node:url';
+
+import { MAX_GENERATED, startDemoService } from '../scripts/demo-service/server.mjs';
+import { startDevProxy } from '../scripts/dev-proxy.mjs';
+import { startWebServer } from '../scripts/serve-web.mjs';
+import { API_HOST } from './support.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const DIST = process.env.E2E_DIST ?? path.join(root, 'dist-e2e');
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * Writes `text` on a new connection and resolves with the status and headers of the
+ * answer. A server that drops a too-large request may reset the connection: the answer
+ * it wrote before counts.
+ */
+function raw(port, text) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let received = '';
+    const done = () => {
+      socket.destroy();
+      const [statusLine, ...lines] = received.split('\r\n\r\n')[0].split('\r\n');
+      const headers = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({ status: Number(statusLine.split(' ')[1]), headers });
+    };
+    socket.on('data', (chunk) => {
+      received += chunk.toString('latin1');
+      if (received.includes('\r\n\r\n')) done();
+    });
+    socket.on('error', () => {});
+    socket.on('close', done);
+    socket.write(text);
+  });
+}
+
+/** A request of `method` for `target`: `headers` lines, then `body`. */
+function requestText(method, target, { headers = ['Host: 127.0.0.1'], body = '' } = {}) {
+  const close = headers.some((h) => /^connection:/i.test(h)) ? [] : ['Connection: close'];
+  const length = body ? [`Content-Length: ${body.length}`] : [];
+  return [`${method} ${target} HTTP/1.1`, ...headers, ...close, ...length, '', body].join('\r\n');
+}
+
+const NOT_PATHS = ['//', '/\\', '//[', '///', '//a:b', '//%', '//@', 'http://', '*'];
+const ABSOLUTE = ['http://x/', 'http://127.0.0.1/', 'HTTP://127.0.0.1/api/Exposantsv2'];
+const WEBSOCKET = {
+  headers: ['Host: 127.0.0.1', 'Connection: Upgrade', 'Upgrade: websocket'],
+};
+
+// Each case: the request (from the server's port), and the status every server answers,
+// or a status per server.
+const CASES = [
+  ...[...NOT_PATHS, ...ABSOLUTE].map((target) => ({
+    name: `GET ${target}`,
+    request: () => requestText('GET', target),
+    status: 400,
+  })),
+  { name: 'OPTIONS *', request: () => requestText('OPTIONS', '*'), status: 400 },
+  {
+    name: 'a websocket upgrade to //',
+    request: () => requestText('GET', '//', WEBSOCKET),
+    status: 400,
+  },
+  ...['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH'].map((method) => ({
+    name: `${method} /`,
+    request: () => requestText(method, '/', { body: '{}' }),
+    status: 405,
+  })),
+  {
+    name: 'a websocket upgrade with POST',
+    request: () => requestText('POST', '/hot', WEBSOCKET),
+    status: 405,
+  },
+  {
+    // The error overlay of the dev server asks it to resolve stack traces.
+    name: 'POST /symbolicate from the page',
+    request: (port) =>
+      requestText('POST', '/symbolicate', {
+        headers: ['Host: 127.0.0.1', `Origin: http://127.0.0.1:${port}`],
+        body: '{}',
+      }),
+    status: { demo: 405, web: 405, proxy: 200 },
+  },
+  {
+    name: 'POST /symbolicate from another site',
+    request: () =>
+      requestText('POST', '/symbolicate', {
+        headers: ['Host: 127.0.0.1', 'Origin: http://other.example'],
+        body: '{}',
+      }),
+    status: 405,
+  },
+  {
+    name: 'GET /%00',
+    request: () => requestText('GET', '/%00'),
+    status: { demo: 404, web: 400, proxy: 200 },
+  },
+  {
+    name: 'a 64 KB header',
+    request: () =>
+      requestText('GET', '/', { headers: ['Host: 127.0.0.1', `X-Padding: ${'a'.repeat(65_536)}`] }),
+    status: 431,
+  },
+  {
+    name: 'a 20 KB Host',
+    request: () => requestText('GET', '/', { headers: [`Host: ${'h'.repeat(20_000)}`] }),
+    status: 431,
+  },
+  { name: 'a line that is not HTTP', request: () => 'HELLO\r\n\r\n', status: 400 },
+];
+
+/**
+ * Runs a server in a process of its own, as npm runs it, and resolves once it prints its
+ * address: its port and origin, its error output so far, whether it still runs, and a
+ * stop function.
+ */
+function serverProcess(args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
+    let stdout = '';
+    let stderr = '';
+    let started = false;
+    const exited = new Promise((done) => child.once('exit', done));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.stdout.on('data', (chunk) => {
+      if (started) return; // one log line per request, not needed here
+      stdout += chunk;
+      const address = /http:\/\/127\.0\.0\.1:(\d+)/.exec(stdout);
+      if (!address) return;
+      started = true;
+      resolve({
+        port: Number(address[1]),
+        origin: address[0],
+        get stderr() {
+          return stderr;
+        },
+        get running() {
+          return child.exitCode === null && child.signalCode === null;
+        },
+        stop() {
+          child.kill('SIGTERM');
+          return exited;
+        },
+      });
+    });
+    child.once('exit', (code) => started || reject(new Error(`${args} ended (${code}) ${stderr}`)));
+  });
+}
+
+// The proxy alone, in front of the dev server on TARGET_PORT.
+const PROXY_ALONE = `
+  const { startDevProxy } = await import(process.env.PROXY_MODULE);
+  const proxy = await startDevProxy({
+    port: 0,
+    host: '127.0.0.1',
+    targetHost: '127.0.0.1',
+    targetPort: Number(process.env.TARGET_PORT),
+    apiHost: process.env.API_HOST,
+  });
+  console.log(\`Proxy on \${proxy.origin}\`);
+`;
+
+describe('requests no browser sends', () => {
+  // Stands in for Expo's dev server behind the proxy, and notes what reaches it.
+  const reached = [];
+  const upstream = http.createServer((req, res) => {
+    reached.push(`${req.method} ${req.url}`);
+    req.resume();
+    res.writeHead(200, { 'Content-Type': 'text/plain' }).end('dev server\n');
+  });
+  const servers = {};
+  before(async () => {
+    await new Promise((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    [servers.demo, servers.web, servers.proxy] = await Promise.all([
+      serverProcess(['scripts/demo-service/server.mjs'], { DEMO_PORT: '0' }),
+      serverProcess(['scripts/serve-web.mjs', DIST], {
+        WEB_PORT: '0',
+        EXPO_PUBLIC_API_HOST: API_HOST,
+      }),
+      serverProcess(['--input-type=module', '-e', PROXY_ALONE], {
+        PROXY_MODULE: pathToFileURL(path.join(root, 'scripts/dev-proxy.mjs')).href,
+        TARGET_PORT: String(upstream.address().port),
+        API_HOST,
+      }),
+    ]);
+  });
+  after(async () => {
+    await Promise.all(Object.values(servers).map((server) => server.stop()));
+    upstream.closeAllConnections();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  // What a normal request gets, to show that the server is still up.
+  const NORMAL = { demo: '/api/Exposantsv2', web: '/CorvaneScreenListing', proxy: '/' };
+
+  for (const name of ['demo', 'web', 'proxy']) {
+    test(`${name}: each is answered, and a normal request still is after it`, async () => {
+      const server = servers[name];
+      for (const { name: what, request, status } of CASES) {
+        const expected = typeof status === 'number' ? status : status[name];
+        const answer = await raw(server.port, request(server.port));
+        assert.equal(answer.status, expected, `${what} ${server.stderr}`);
+        if (expected === 405) assert.equal(answer.headers.allow, 'GET, HEAD', what);
+        const normal = await fetch(server.origin + NORMAL[name]);
+        await normal.arrayBuffer();
+        assert.equal(normal.status, 200, `after ${what}`);
+      }
+      assert.ok(server.running);
+      assert.equal(server.stderr, '');
+    });
+  }
+
+  test('the proxy passes on only what it answers with the dev server', () => {
+    assert.deepEqual(
+      reached.filter((line) => line !== 'GET /'),
+      ['POST /symbolicate', 'GET /%00'],
+    );
+  });
+});
+
+describe("what the web build's server keeps in caches", () => {
+  let web;
+  before(async () => {
+    web = await startWebServer({ dir: DIST, port: 0, apiHost: API_HOST });
+  });
+  after(() => web?.close());
+
+  test('hashed files for a year, missing ones 404 and never kept, app paths get the page', async () => {
+    const script = readdirSync(path.join(DIST, '_expo/static/js/web')).find((f) =>
+      f.endsWith('.js'),
+    );
+    const picture = readdirSync(path.join(DIST, 'assets/images/ostrel')).find((f) =>
+      f.endsWith('.png'),
+    );
+    const page = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+    const cases = [
+      [`/_expo/static/js/web/${script}`, 200, IMMUTABLE],
+      [`/assets/images/ostrel/${picture}`, 200, IMMUTABLE],
+      ['/_expo/static/js/web/nope.js', 404, 'no-cache'],
+      ['/assets/nope.png', 404, 'no-cache'],
+      ['/_expo/static/js/web/nope', 404, 'no-cache'],
+      ['/assets/images/', 404, 'no-cache'],
+      ['/missing.js', 404, 'no-cache'],
+      ['/', 200, 'no-cache', page],
+      ['/index.html', 200, 'no-cache', page],
+      ['/CorvaneScreenListing', 200, 'no-cache', page],
+      ['/CorvaneScreenListing/', 200, 'no-cache', page],
+    ];
+    for (const [url, status, cache, body] of cases) {
+      const res = await fetch(web.origin + url);
+      const text = await res.text();
+      assert.equal(res.status, status, url);
+      assert.equal(res.headers.get('cache-control'), cache, url);
+      if (body !== undefined) assert.equal(text, body, url);
+    }
+  });
+});
+
+/** A GET of `urlPath` with the given Host header; resolves with the parsed JSON. */
+function getJson(port, urlPath, host) {
+  return new Promise((resolve, reject) => {
+    const req = http.get({ host: '127.0.0.1', port, path: urlPath, headers: { host } }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+    });
+    req.on('error', reject);
+  });
+}
+
+describe("the demo service's logo addresses", () => {
+  test('they name the service whatever Host the request gives', async () => {
+    const service = await serverProcess(['scripts/demo-service/server.mjs'], {
+      DEMO_PORT: '0',
+      DEMO_EXHIBITORS: String(MAX_GENERATED),
+    });
+    try {
+      for (const host of ['h'.repeat(6_000), 'other.example', `127.0.0.1:${service.port}`]) {
+        const list = await getJson(service.port, '/api/Exposantsv2', host);
+        assert.equal(list.length, MAX_GENERATED);
+        assert.ok(
+          list.every((e) => e.img.startsWith(`${service.origin}/logos/`)),
+          `Host of ${host.length} characters`,
+        );
+      }
+      assert.ok(service.running);
+    } finally {
+      await service.stop();
+    }
+  });
+
+  test('or the origin it is reached through, when it is given one', async () => {
+    const service = await startDemoService({
+      port: 0,
+      publicOrigin: 'http://fair.example:8787/',
+      log: () => {},
+    });
+    try {
+      const list = await getJson(service.port, '/api/Exposantsv2', 'other.example');
+      assert.equal(list[0].img, 'http://fair.example:8787/logos/logo-01.png');
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+/** Runs a script with only `env` (and no PATH: nothing else can be started). */
+function runScript(script, env) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [script], { cwd: root, env: { PATH: '', ...env } });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (c) => (stdout += c));
+    child.stderr.on('data', (c) => (stderr += c));
+    child.on('close', (code) => resolve({ code, stdout, stderr }));
+  });
+}
+
+/** A server holding a free port on `host`, until closed. */
+async function holdPort(host) {
+  const server = createServer();
+  await new Promise((resolve) => server.listen(0, host, resolve));
+  return {
+    port: String(server.address().port),
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+describe('npm start and the servers run alone: a wrong setting', () => {
+  test('ends them with one line naming the variable, before anything starts', async () => {
+    // npm start opens WEB_PORT on localhost, the servers run alone theirs on 127.0.0.1:
+    // each port is held where it is opened.
+    const onLocalhost = await holdPort('localhost');
+    const onLoopback = await holdPort('127.0.0.1');
+    const inUse = (name, port) =>
+      `${name}: port ${port} is already in use; set ${name} to another port`;
+    const notNumber = (name, value, max) =>
+      `${name}: ${JSON.stringify(value)} is not a whole number from 0 to ${max}`;
+    const START = 'scripts/start.mjs';
+    const DEMO = 'scripts/demo-service/server.mjs';
+    const WEB = 'scripts/serve-web.mjs';
+    const cases = [
+      [START, { DEMO_PORT: '0', WEB_PORT: onLocalhost.port }, inUse('WEB_PORT', onLocalhost.port)],
+      [START, { DEMO_PORT: onLoopback.port }, inUse('DEMO_PORT', onLoopback.port)],
+      ...['many', '-1', '1.5', '1e3', ' 7', '100001'].map((value) => [
+        START,
+        { DEMO_EXHIBITORS: value },
+        notNumber('DEMO_EXHIBITORS', value, MAX_GENERATED),
+      ]),
+      [START, { WEB_PORT: '65536' }, notNumber('WEB_PORT', '65536', 65535)],
+      [START, { DEMO_PORT: '87 87' }, notNumber('DEMO_PORT', '87 87', 65535)],
+      [DEMO, { DEMO_PORT: onLoopback.port }, inUse('DEMO_PORT', onLoopback.port)],
+      [DEMO, { DEMO_EXHIBITORS: 'all' }, notNumber('DEMO_EXHIBITORS', 'all', MAX_GENERATED)],
+      [WEB, { WEB_PORT: onLoopback.port }, inUse('WEB_PORT', onLoopback.port)],
+      [WEB, { WEB_PORT: 'http' }, notNumber('WEB_PORT', 'http', 65535)],
+    ];
+    try {
+      for (const [script, env, line] of cases) {
+        const run = await runScript(script, env);
+        const where = `${script} ${JSON.stringify(env)}`;
+        assert.deepEqual(run, { code: 1, stdout: '', stderr: `${line}\n` }, where);
+      }
+    } finally {
+      await Promise.all([onLocalhost.close(), onLoopback.close()]);
+    }
+  });
+});
+
+describe('the proxy before the dev server is up', () => {
+  /** A port that nothing listens on now. */
+  async function closedPort() {
+    const held = await holdPort('127.0.0.1');
+    await held.close();
+    return Number(held.port);
+  }
+
+  test('a page asked before the dev server listens gets its answer once it does', async () => {
+    const port = await closedPort();
+    let waiting;
+    const asked = new Promise((resolve) => (waiting = resolve));
+    const proxy = await startDevProxy({
+      port: 0,
+      host: '127.0.0.1',
+      targetHost: '127.0.0.1',
+      targetPort: port,
+      apiHost: API_HOST,
+      log: (line) => /waiting for the dev server/.test(line) && waiting(),
+    });
+    const late = http.createServer((req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>app</title>');
+    });
+    try {
+      const answer = fetch(`${proxy.origin}/CorvaneScreenListing`);
+      const first = await Promise.race([
+        asked.then(() => 'waits'),
+        answer.then((res) => `answers ${res.status}`),
+      ]);
+      assert.equal(first, 'waits');
+      await new Promise((resolve) => late.listen(port, '127.0.0.1', resolve));
+      const res = await answer;
+      assert.equal(res.status, 200);
+      assert.equal(await res.text(), '<!doctype html><title>app</title>');
+      assert.equal(
+        res.headers.get('content-security-policy'),
+        proxy.headers['Content-Security-Policy'],
+      );
+    } finally {
+      await proxy.close();
+      late.closeAllConnections();
+      await new Promise((resolve) => late.close(resolve));
+    }
+  });
+
+  test('and one still missing at the end of the wait is said so', async () => {
+    const proxy = await startDevProxy({
+      port: 0,
+      host: '127.0.0.1',
+      targetHost: '127.0.0.1',
+      targetPort: await closedPort(),
+      apiHost: API_HOST,
+      waitMs: 0,
+    });
+    try {
+      const res = await fetch(proxy.origin);
+      assert.equal(res.status, 502);
+      assert.equal(await res.text(), 'The Expo dev server does not answer.\n');
+    } finally {
+      await proxy.close();
+    }
+  });
+});
