@@ -1,6 +1,7 @@
 // The exhibitors tab and the site plan against an organiser service that answers badly:
-// malformed and deeply nested JSON, a 50 MB list, bodies cut half-way, resets, silence,
-// redirects, wrong statuses, an HTML page, hostile logo addresses and broken plan
+// malformed and deeply nested JSON, a 50 MB list, answers past the size limit (a gzip
+// bomb among them), bodies cut half-way, resets, silence, redirects, wrong statuses, an
+// HTML page, a charset under another name, hostile logo addresses and broken plan
 // pictures. Each time the tab ends in its failure message or a grid, nothing uncaught
 // reaches the console, and "Réessayer" against a good answer brings the grid back.
 import assert from 'node:assert/strict';
@@ -8,17 +9,22 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   GOOD_NAMES,
+  GZIP_BOMB_BYTES,
   LIST_PATH,
+  LOGO,
+  gzipBomb,
   hostileImageRecords,
   hugeList,
   jsonTestSuiteDocuments,
   startHostileService,
 } from './fixtures/hostileService.mjs';
-import { API_PORT, DESKTOP, PHONE, closePage, openPage, startSuite } from './support.mjs';
+import { API_HOST, API_PORT, DESKTOP, PHONE, closePage, openPage, startSuite } from './support.mjs';
 
 const FAILURE = 'Impossible de charger les exposants.';
 /** The app gives up a read of the exhibitor list after this long. */
 const READ_TIMEOUT_MS = 20_000;
+/** The most bytes the app takes of the list's body (once any gzip is undone). */
+const MAX_EXHIBITOR_BYTES = 64 * 1024 * 1024;
 /** What the browser itself logs for a failed load; the app's own lines are checked apart. */
 const BROWSER_OWN = /^Failed to load resource: /;
 const APP_WARNING = /^Exhibitor list not loaded: /;
@@ -230,6 +236,48 @@ describe('the exhibitor list answered badly', () => {
     assert.deepEqual(ownLines(page, from), []);
     await recovers(page, 'grid');
   });
+
+  const tooLarge = [
+    [
+      `a gzip bomb (${GZIP_BOMB_BYTES >> 20} MB once unpacked)`,
+      async () => ({ mode: 'gzip', options: { body: await gzipBomb() } }),
+    ],
+    [
+      'one byte past the limit, with no Content-Length',
+      async () => ({ mode: 'sized', options: { size: MAX_EXHIBITOR_BYTES + 1, chunked: true } }),
+    ],
+    [
+      'one byte past the limit, announced by its Content-Length',
+      async () => ({ mode: 'sized', options: { size: MAX_EXHIBITOR_BYTES + 1 } }),
+    ],
+  ];
+  for (const [name, answer] of tooLarge) {
+    test(`${name}: the failure message; the page stays responsive`, async (t) => {
+      const line = await runCase(page, { ...(await answer()), expected: 'failure' });
+      assert.match(line, /ExhibitorTooLargeError/);
+      t.diagnostic(line);
+      // The app stopped reading: the service sees the connection go (or the body end).
+      await waitUntil(() => service.inFlight() === 0, 'no request left open');
+    });
+  }
+
+  test('charset=utf8, a name browsers give UTF-8: the names keep their accents', async () => {
+    const records = GOOD_NAMES.map((name) => ({ name, img: null }));
+    assert.ok(GOOD_NAMES.some((n) => /[éè]/.test(n)));
+    service.setMode('document', {
+      body: JSON.stringify(records),
+      type: 'application/json; charset=utf8',
+    });
+    const from = page.consoleErrors.length;
+    await enterExhibitors(page);
+    assert.equal(await outcome(page), 'grid');
+    const labels = await tiles(page).evaluateAll((els) =>
+      els.map((el) => el.getAttribute('aria-label')),
+    );
+    assert.deepEqual(labels, GOOD_NAMES);
+    assert.deepEqual(ownLines(page, from), []);
+    await recovers(page, 'grid');
+  });
 });
 
 describe('JSONTestSuite documents as the exhibitor list', () => {
@@ -294,7 +342,7 @@ describe('hostile logo addresses', () => {
   });
   after(() => closePage(page));
 
-  test('only http(s) addresses are loaded; the others and the non-pictures leave empty cells', async () => {
+  test('only https and the organiser’s http addresses are loaded; the rest leave empty cells', async () => {
     const records = hostileImageRecords(service.origin);
     service.setMode('images');
     const from = page.consoleErrors.length;
@@ -310,12 +358,14 @@ describe('hostile logo addresses', () => {
       records.map((r) => r.name),
     );
 
-    // The app asked for the http addresses, and for nothing else: no other scheme, no
-    // address of the site itself, nothing relative.
-    const loads = records.filter((r) => r.loads).map((r) => r.img);
+    // The app asked for the organiser's addresses (in their WHATWG form: a space is
+    // %20, a newline is dropped), and for nothing else: no other scheme, no plain http
+    // on another host, no address of the site itself, nothing relative.
+    const loads = records.filter((r) => r.loads).map((r) => r.address);
+    assert.ok(loads.includes(`${service.origin}/logos/logo%2002.png`));
     await waitUntil(
-      () => loads.every((img) => page.requestsMade.includes(img)),
-      'every http address was asked for',
+      () => loads.every((address) => page.requestsMade.includes(address)),
+      'every address of the organiser was asked for',
     );
     // The app's own scripts (the screens load after the splash) and assets are not logos.
     const asked = page.requestsMade.filter(
@@ -351,6 +401,59 @@ describe('hostile logo addresses', () => {
       await page.screenshot({ path: `/tmp/hostile-images-${name}.png` });
     }
     await page.setViewportSize(PHONE);
+    await recovers(page, 'grid');
+  });
+
+  test('a logo on another https host passes the content policy and shows', async () => {
+    const cdn = 'https://cdn.example.org';
+    const records = [
+      { name: 'Logo sur un CDN', img: `${cdn}/logos/logo 07.png` },
+      { name: 'Logo en https', img: `${cdn}/a.png?v=2` },
+    ];
+    const served = [];
+    // The https host is played by the browser itself: nothing leaves the machine.
+    await page.route(`${cdn}/**`, (route) => {
+      served.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'image/png', body: LOGO });
+    });
+    await page.evaluate(() => {
+      window.__violations = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        window.__violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    service.setMode('document', { body: JSON.stringify(records) });
+    const from = page.consoleErrors.length;
+    await enterExhibitors(page);
+    assert.equal(await outcome(page), 'grid');
+    assert.deepEqual(
+      await showingTiles(page),
+      records.map((r) => r.name),
+    );
+    assert.deepEqual(served.sort(), [`${cdn}/a.png?v=2`, `${cdn}/logos/logo%2007.png`]);
+    assert.deepEqual(await page.evaluate(() => window.__violations), []);
+    assert.deepEqual(ownLines(page, from), []);
+
+    // The policy: https anywhere, and the API host's own scheme and host; so plain http
+    // on another host, which the app never asks for, is refused by the page too.
+    const res = await fetch(suite.web.origin + '/');
+    await res.arrayBuffer();
+    const imgSrc = /(?:^|;)\s*img-src ([^;]*)/.exec(res.headers.get('content-security-policy'));
+    assert.deepEqual(imgSrc?.[1].split(' '), ["'self'", 'blob:', 'https:', `http://${API_HOST}`]);
+    const other = `http://localhost:${service.port}/logos/logo-01.png`;
+    const loaded = await page.evaluate(
+      (src) =>
+        new Promise((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve(true);
+          img.onerror = () => resolve(false);
+          img.src = src;
+        }),
+      other,
+    );
+    assert.equal(loaded, false);
+    assert.deepEqual(await page.evaluate(() => window.__violations), [`img-src ${other}`]);
+    await page.unroute(`${cdn}/**`);
     await recovers(page, 'grid');
   });
 });

@@ -29,7 +29,7 @@ const PRODUCTION_POLICY = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
   'style-src': ["'self'", "'unsafe-inline'"],
-  'img-src': ["'self'", 'blob:', `http://${API_HOST}`],
+  'img-src': ["'self'", 'blob:', 'https:', `http://${API_HOST}`],
   'font-src': ["'self'"],
   'connect-src': ["'self'", `http://${API_HOST}`],
   'object-src': ["'none'"],

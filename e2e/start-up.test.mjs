@@ -1,4 +1,5 @@
-// From launch to the main screen: splash, walkthrough, main screen, stored look, title, named route.
+// From launch to the main screen: splash, walkthrough, main screen, stored look, title, named
+// route; and the message in place of a screen whose script cannot be fetched.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -187,6 +188,51 @@ describe('splash and walkthrough', () => {
     assert.equal(await page.getByTestId('walkthrough').count(), 1);
     assert.equal(await page.getByTestId('dot-active').count(), 1);
     await closePage(page);
+  });
+});
+
+describe('the later screens’ script cannot be fetched', () => {
+  /** Every script of the build but the start-up one (index-…): the later screens' chunk. */
+  const LATER_SCRIPT = /\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/;
+  const BROWSER_OWN = /^Failed to load resource: /;
+
+  test('the message and "Réessayer" instead of the walkthrough; with the script back, "Réessayer" brings it', async () => {
+    const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
+    const page = await context.newPage();
+    const lines = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' || msg.type() === 'warning') lines.push(msg.text());
+    });
+    page.on('pageerror', (err) => lines.push(`uncaught: ${err.message}`));
+    const blocked = [];
+    await page.route(LATER_SCRIPT, (route) => {
+      blocked.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(suite.web.origin + '/');
+
+    await page
+      .getByRole('heading', { name: 'Une erreur est survenue.' })
+      .waitFor({ timeout: 20_000 });
+    const retry = page.getByRole('button', { name: 'Réessayer' });
+    await retry.waitFor();
+    await page.getByText('Cet écran n’a pas pu s’afficher.', { exact: false }).waitFor();
+    // Asked for once after the splash picture, and three times when the walkthrough opened.
+    assert.equal(blocked.length, 4);
+    const own = lines.filter((line) => !BROWSER_OWN.test(line));
+    assert.equal(own.length, 1, own.join('\n'));
+    assert.match(own[0], /^Screen EvWalkThroughScreen not shown: \S+: Loading module \S+ failed\./);
+    await page.screenshot({ path: '/tmp/screen-error.png' });
+
+    await page.unroute(LATER_SCRIPT);
+    const from = lines.length;
+    await retry.click();
+    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Une erreur est survenue.').count(), 0);
+    await page.getByRole('button', { name: 'Passer' }).click();
+    await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
+    assert.deepEqual(lines.slice(from), []);
+    await context.close();
   });
 });
 

@@ -2,7 +2,9 @@
 // the development proxy in front of Expo's dev server.
 //
 // The policy lets the page run its own scripts only, and reach the organiser's API host
-// alone (the exhibitor list and the site plan over fetch, the logos as pictures). The
+// alone over fetch (the exhibitor list and the site plan). Pictures come from the API
+// host and from any https host (exhibitors' logos may sit on a CDN); plain http on
+// another host is refused, as the app itself refuses such logo addresses. The
 // registration service is not named: the web build opens its page in a new tab, which a
 // page's policy does not govern, and never loads anything from it.
 
@@ -25,7 +27,7 @@ export function securityHeaders({ apiHost, apiScheme = 'http', dev = null }) {
     // react-native-web writes its styles into the page at run time.
     "style-src 'self' 'unsafe-inline'",
     // blob: holds pictures that the app loads itself (the site plan) before it shows them.
-    `img-src 'self' blob: ${api}`,
+    `img-src 'self' blob: https: ${api}`,
     "font-src 'self'",
     devOrigin ? `connect-src 'self' ${api} ws://${devOrigin}` : `connect-src 'self' ${api}`,
     "object-src 'none'",

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { EvSplashScreen } from '../screens/EvSplashScreen';
 import type { AppTheme } from '../theme/AppTheme';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { afterFirstScreen } from './firstScreen';
 import { lazyScreens } from './lazyScreens';
 import type { RootStackParamList, ScreenName } from './routeList';
@@ -12,6 +13,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** The screens that come after the splash, fetched once, while the splash is up. */
 const later = lazyScreens(() => import('./laterScreens'));
+
+/** Each screen stands in its own error boundary: a failure leaves a message, never a blank page. */
+function screenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return <ScreenErrorBoundary screen={route.name}>{children}</ScreenErrorBoundary>;
+}
 
 /** The screen stack; it opens on the splash screen unless the system named a route. */
 export function AppNavigator({
@@ -35,6 +41,7 @@ export function AppNavigator({
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         cardStyle: { flex: 1 },

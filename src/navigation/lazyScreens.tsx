@@ -1,8 +1,9 @@
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
+import { useScreenFailure } from '../ui/ScreenErrorBoundary';
 
 export type LazyScreens<M> = {
   /** Starts fetching the module (once); resolves when it is there. */
@@ -18,7 +19,9 @@ const RETRY_MS = 1000;
  * Screens whose module is loaded apart from the start-up script (on the web, a
  * chunk of its own). Once `preload` has brought the module in, its screens draw
  * at once; until then a screen shows the theme's page background for the few
- * moments the module takes.
+ * moments the module takes. A module that cannot be fetched (in three tries) is
+ * reported to the screen's error boundary; each new drawing of the screen (its
+ * "Réessayer") fetches it anew. Outside any boundary the failure is thrown.
  */
 export function lazyScreens<M extends Record<string, ComponentType>>(
   load: () => Promise<M>,
@@ -51,18 +54,31 @@ export function lazyScreens<M extends Record<string, ComponentType>>(
   const screen = (name: keyof M & string): ComponentType => {
     let Screen = screens.get(name);
     if (Screen) return Screen;
-    const Deferred: ComponentType = lazy(async () => ({
-      default: (await withRetries())[name] as ComponentType,
-    }));
     Screen = function LazyScreen() {
+      const report = useScreenFailure();
       // Decided once per screen, so that the screen is never made twice.
-      const [ready] = useState(() => loaded?.[name] ?? null);
-      if (ready) return createElement(ready);
-      return (
-        <Suspense fallback={<Waiting />}>
-          <Deferred />
-        </Suspense>
-      );
+      const [Ready, setReady] = useState<ComponentType | null>(() => loaded?.[name] ?? null);
+      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      const waiting = Ready === null;
+      useEffect(() => {
+        if (!waiting) return;
+        let live = true;
+        withRetries().then(
+          (module) => {
+            if (live) setReady(() => module[name]);
+          },
+          (error: unknown) => {
+            if (!live) return;
+            if (report) report(error);
+            else setFailure({ error });
+          },
+        );
+        return () => {
+          live = false;
+        };
+      }, [waiting, report]);
+      if (failure) throw failure.error;
+      return Ready ? createElement(Ready) : <Waiting />;
     };
     screens.set(name, Screen);
     return Screen;

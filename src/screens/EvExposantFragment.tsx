@@ -14,7 +14,7 @@ import {
 
 import type { ProductModel } from '../models/ExhibitorProductModel';
 import { exhibitorPictureUrl, ExhibitorStatusError } from '../services/exposants/exposantsRead';
-import { fetchExhibitors } from '../services/exposants/fetchExhibitors';
+import { exhibitorsUrl, fetchExhibitors } from '../services/exposants/fetchExhibitors';
 import { Colors, toCssColor } from '../theme/colors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
@@ -194,7 +194,7 @@ function renderScroll(props: ScrollViewProps) {
 export const StoreDeal = memo(function StoreDeal({ model }: { model: ProductModel }) {
   const { width } = useWindowDimensions();
   const side = width * PICTURE_SHARE;
-  const uri = exhibitorPictureUrl(model.img);
+  const uri = exhibitorPictureUrl(model.img, exhibitorsUrl());
   // Scaled to the box's width: a logo taller than wide is cut at the box's edges.
   const [fit, setFit] = useState<'contain' | 'cover'>('contain');
   const onLoad = useCallback((e: ImageLoadEventData) => {

@@ -1,10 +1,12 @@
 import {
+  charsetFamily,
   charsetOf,
   decodeBody,
   ExhibitorDecodeError,
   ExhibitorParseError,
   ExhibitorStatusError,
   exhibitorPictureUrl,
+  extractMimeType,
   MAX_JSON_DEPTH,
   parseExhibitors,
   readExhibitorResponse,
@@ -13,6 +15,16 @@ import {
 const bytes = (...b: number[]) => Uint8Array.from(b);
 const utf8 = (s: string) => new TextEncoder().encode(s);
 
+// The IANA names and aliases, and the labels browsers accept (the WHATWG Encoding Standard's).
+const UTF8_ALIASES = [
+  'UTF-8',
+  'csUTF8',
+  'unicode-1-1-utf-8',
+  'unicode11utf8',
+  'unicode20utf8',
+  'utf8',
+  'x-unicode20utf8',
+];
 const LATIN1_ALIASES = [
   'ISO_8859-1:1987',
   'iso-ir-100',
@@ -23,6 +35,8 @@ const LATIN1_ALIASES = [
   'IBM819',
   'CP819',
   'csISOLatin1',
+  'iso8859-1',
+  'iso88591',
 ];
 const ASCII_ALIASES = [
   'ANSI_X3.4-1968',
@@ -35,6 +49,7 @@ const ASCII_ALIASES = [
   'IBM367',
   'cp367',
   'csASCII',
+  'ascii',
 ];
 const MALFORMED_UTF8: [string, Uint8Array][] = [
   ['a lone continuation byte', bytes(0x5b, 0x80, 0x5d)],
@@ -55,7 +70,18 @@ describe('decodeBody', () => {
   const cases: Case[] = [
     ['UTF-8', utf8('Sève, Ébène'), 'application/json; charset=utf-8', 'Sève, Ébène'],
     ['UTF-8 in capitals, quoted', utf8('é'), 'application/json; charset="UTF-8"', 'é'],
-    ['csUTF8', utf8('€😀'), 'application/json;charset=csUTF8', '€😀'],
+    ...UTF8_ALIASES.map((name): Case => [
+      `UTF-8 as ${name}`,
+      utf8('Sève €😀'),
+      `application/json;charset=${name}`,
+      'Sève €😀',
+    ]),
+    ...UTF8_ALIASES.map((name): Case => [
+      `Latin-1 bytes under ${name}`,
+      bytes(0x22, 0xe9, 0x22),
+      `application/json; charset=${name}`,
+      ExhibitorDecodeError,
+    ]),
     [
       'a UTF-8 byte order mark is dropped',
       bytes(0xef, 0xbb, 0xbf, 0x5b, 0x5d),
@@ -103,11 +129,12 @@ describe('decodeBody', () => {
     ['no charset, a byte order mark', bytes(0xef, 0xbb, 0xbf, 0x31), 'application/json', '1'],
     ['an empty charset counts as none', utf8('é'), 'application/json; charset=', 'é'],
     ['an unknown charset is Latin-1', utf8('é'), 'application/json; charset=windows-1252', 'Ã©'],
+    ['a misspelt charset is an unknown one', utf8('é'), 'application/json; charset=utf_8', 'Ã©'],
     [
-      'an unregistered spelling is an unknown charset',
+      'the charset of the last media type',
       utf8('é'),
-      'application/json; charset=utf8',
-      'Ã©',
+      'text/html; charset=latin1, application/json; charset=utf-8',
+      'é',
     ],
     [
       'charset after another parameter',
@@ -127,13 +154,63 @@ describe('decodeBody', () => {
 
   test.each<[string | null, string | null]>([
     [null, null],
+    ['', null],
     ['application/json', null],
     ['application/json;charset=UTF-8', 'utf-8'],
-    ['application/json ; Charset = "ISO-8859-1" ; x=y', 'iso-8859-1'],
     ['application/json; name="a\\"b"; charset=us', 'us'],
     ['application/json; flag; charset=latin1', 'latin1'],
+    ['application/json; q="a;b"; charset=us-ascii', 'us-ascii'],
+    ['application/json;charset=utf-8 ', 'utf-8'],
+    ['application/json; charset=" utf-8 "', ' utf-8 '],
+    ['application/json; charset="\\u\\t\\f\\8"', 'utf8'],
+    ['application/json; charset="utf-8', 'utf-8'],
+    ['application/json; charset=utf-8; charset=latin1', 'utf-8'],
+    ['application/json; charset=', null],
+    ['application/json; charset=""', null],
+    // Spaces around "=" make the parameter invalid.
+    ['application/json ; Charset = "ISO-8859-1" ; x=y', null],
+    ['application/json; charset="utf-8, latin1"', 'utf-8, latin1'],
+    // Several types: the last valid one, with the charset of those of the same type before it.
+    ['text/html;charset=latin1, application/json;charset=utf8', 'utf8'],
+    ['text/html;charset=latin1, application/json', null],
+    ['application/json;charset=latin1, application/json', 'latin1'],
+    ['application/json;charset=latin1, APPLICATION/JSON;x=1', 'latin1'],
+    ['application/json;charset=latin1, text/plain, application/json', null],
+    ['application/json;charset=latin1, */*;charset=utf-8', 'latin1'],
+    ['application/json;charset=latin1, no type', 'latin1'],
+    ['application/json;charset=latin1,', 'latin1'],
+    // Not a media type.
+    ['charset=utf-8', null],
+    ['/json; charset=utf-8', null],
+    ['application/; charset=utf-8', null],
+    ['appli cation/json; charset=utf-8', null],
+    ['application/json(x); charset=utf-8', null],
   ])('charsetOf(%j)', (header, charset) => {
     expect(charsetOf(header)).toBe(charset);
+  });
+
+  test('the media type: essence and parameters, names without case, values as written', () => {
+    const type = extractMimeType(
+      ' Application/JSON ;CHARSET=Latin1; q="a\\\\b"; bad name=1; =2; x',
+    );
+    expect(type?.essence).toBe('application/json');
+    expect(Object.fromEntries(type?.parameters ?? [])).toEqual({ charset: 'Latin1', q: 'a\\b' });
+    expect(extractMimeType('nothing')).toBeNull();
+  });
+
+  test.each<[string, string | null]>([
+    ...UTF8_ALIASES.map((name): [string, string] => [name, 'utf-8']),
+    ...LATIN1_ALIASES.map((name): [string, string] => [name, 'iso-8859-1']),
+    ...ASCII_ALIASES.map((name): [string, string] => [name, 'us-ascii']),
+    ['\t UTF8\f\n', 'utf-8'],
+    ['UTF-8 ', 'utf-8'],
+    ['windows-1252', null],
+    ['cp1252', null],
+    ['utf-16', null],
+    ['u\u0000tf-8', null],
+    ['utf 8', null],
+  ])('charset label %j is read as %s', (label, family) => {
+    expect(charsetFamily(label)).toBe(family);
   });
 });
 
@@ -221,10 +298,24 @@ describe('parseExhibitors', () => {
 });
 
 describe('exhibitorPictureUrl', () => {
+  const API = 'http://127.0.0.1:8787/api/Exposantsv2';
   test.each<[string | null | undefined, string | null]>([
+    // Any https address; plain http on the organiser's origin only.
     ['http://127.0.0.1:8787/logos/logo-01.png', 'http://127.0.0.1:8787/logos/logo-01.png'],
     ['https://cdn.example.org/a.png?v=2#x', 'https://cdn.example.org/a.png?v=2#x'],
-    ['HTTPS://EXAMPLE.ORG', 'HTTPS://EXAMPLE.ORG'],
+    ['https://127.0.0.1:8787/logos/logo-01.png', 'https://127.0.0.1:8787/logos/logo-01.png'],
+    ['HTTPS://EXAMPLE.ORG', 'https://example.org/'],
+    ['http://127.0.0.1:8787/logos/logo 02.png', 'http://127.0.0.1:8787/logos/logo%2002.png'],
+    ['https://cdn.example.org/logos/logo 02.png', 'https://cdn.example.org/logos/logo%2002.png'],
+    ['https://cdn.example.org/logos/Élan.png', 'https://cdn.example.org/logos/%C3%89lan.png'],
+    ['https://cdn.example.org/a\\b.png', 'https://cdn.example.org/a/b.png'],
+    ['http://127.0.0.1:8787/../logos/./logo-01.png', 'http://127.0.0.1:8787/logos/logo-01.png'],
+    // Leading and trailing spaces and control characters, and tabs and newlines, are dropped.
+    [' https://example.org/a.png\n', 'https://example.org/a.png'],
+    ['https://exam\tple.org/a\n.png', 'https://example.org/a.png'],
+    ['http://example.org/a.png', null],
+    ['http://127.0.0.1:8788/logos/logo-01.png', null],
+    ['http://localhost:8787/logos/logo-01.png', null],
     [null, null],
     [undefined, null],
     ['', null],
@@ -232,14 +323,25 @@ describe('exhibitorPictureUrl', () => {
     ['logos/logo-01.png', null],
     ['/logos/logo-01.png', null],
     ['//example.org/a.png', null],
-    ['http://', null],
-    ['http:///a.png', null],
+    ['https://', null],
+    ['https://exa mple.org/a.png', null],
+    ['https://example.org:99999/a.png', null],
     ['javascript:alert(1)', null],
+    [' javascript:alert(1)', null],
     ['data:image/png;base64,AAAA', null],
+    ['blob:https://example.org/0d9c1c8e', null],
     ['ftp://example.org/a.png', null],
-    [' http://example.org/a.png', null],
-    ['http://example.org/a b.png', null],
+    ['file:///etc/passwd', null],
   ])('%j', (img, expected) => {
-    expect(exhibitorPictureUrl(img)).toBe(expected);
+    expect(exhibitorPictureUrl(img, API)).toBe(expected);
+  });
+
+  test('plain http follows the API: none once the API is https, none without a valid API address', () => {
+    const logo = 'http://127.0.0.1:8787/logos/logo-01.png';
+    expect(exhibitorPictureUrl(logo, 'https://127.0.0.1:8787/api/Exposantsv2')).toBeNull();
+    expect(exhibitorPictureUrl(logo, 'not an address')).toBeNull();
+    expect(exhibitorPictureUrl('https://cdn.example.org/a.png', 'not an address')).toBe(
+      'https://cdn.example.org/a.png',
+    );
   });
 });

@@ -31,8 +31,19 @@ export class ExhibitorParseError extends Error {
   }
 }
 
-// Charset names and their IANA-registered aliases, compared without case.
-const UTF8_NAMES = new Set(['utf-8', 'csutf8']);
+// Charset labels, compared after trimming ASCII whitespace and without case: the
+// IANA-registered names and aliases, and the labels the WHATWG Encoding Standard
+// gives these charsets (what browsers accept). Browsers read the ISO-8859-1 and
+// US-ASCII labels as windows-1252; here they keep their own strict decoders.
+const UTF8_NAMES = new Set([
+  'utf-8',
+  'csutf8',
+  'unicode-1-1-utf-8',
+  'unicode11utf8',
+  'unicode20utf8',
+  'utf8',
+  'x-unicode20utf8',
+]);
 const LATIN1_NAMES = new Set([
   'iso_8859-1:1987',
   'iso-ir-100',
@@ -43,6 +54,8 @@ const LATIN1_NAMES = new Set([
   'ibm819',
   'cp819',
   'csisolatin1',
+  'iso8859-1',
+  'iso88591',
 ]);
 const ASCII_NAMES = new Set([
   'ansi_x3.4-1968',
@@ -55,54 +68,168 @@ const ASCII_NAMES = new Set([
   'ibm367',
   'cp367',
   'csascii',
+  'ascii',
 ]);
 
 export type CharsetFamily = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 
-/**
- * The `charset` parameter of a Content-Type header (token or quoted string),
- * lower-cased; null when the header is absent or names no charset.
- */
-export function charsetOf(contentType: string | null | undefined): string | null {
-  if (contentType == null) return null;
-  const s = contentType;
-  let i = s.indexOf(';');
-  while (i >= 0 && i < s.length) {
-    i += 1; // past ';'
-    const eq = s.indexOf('=', i);
-    const semi = s.indexOf(';', i);
-    if (eq < 0) return null;
-    if (semi >= 0 && semi < eq) {
-      // A parameter without a value.
-      i = semi;
-      continue;
-    }
-    const name = s.slice(i, eq).trim().toLowerCase();
-    let j = eq + 1;
-    while (j < s.length && (s[j] === ' ' || s[j] === '\t')) j++;
-    let value = '';
-    if (s[j] === '"') {
-      j += 1;
-      while (j < s.length && s[j] !== '"') {
-        if (s[j] === '\\' && j + 1 < s.length) j += 1;
-        value += s[j];
-        j += 1;
-      }
-      const next = s.indexOf(';', j);
-      i = next;
-    } else {
-      const next = s.indexOf(';', j);
-      value = (next < 0 ? s.slice(j) : s.slice(j, next)).trim();
-      i = next;
-    }
-    if (name === 'charset') return value === '' ? null : value.toLowerCase();
-  }
-  return null;
+/** A parsed media type: "type/subtype" in lower case, and its parameters (names in lower case). */
+export type MimeType = { readonly essence: string; readonly parameters: Map<string, string> };
+
+const HTTP_TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+const QUOTED_STRING_TOKEN = /^[\t\u0020-\u007e\u0080-\u00ff]*$/;
+const isHttpWhitespace = (c: string) => c === ' ' || c === '\t' || c === '\n' || c === '\r';
+const isTabOrSpace = (c: string) => c === ' ' || c === '\t';
+
+function asciiLowerCase(s: string): string {
+  return s.replace(/[A-Z]+/g, (upper) => upper.toLowerCase());
 }
 
-/** Which of the three decoders a charset name calls for; null for any other name. */
+function trimWith(s: string, isSpace: (c: string) => boolean, start = true): string {
+  let from = 0;
+  let to = s.length;
+  if (start) while (from < to && isSpace(s[from])) from++;
+  while (to > from && isSpace(s[to - 1])) to--;
+  return s.slice(from, to);
+}
+
+/**
+ * An HTTP quoted string starting at `start` (on its opening quote): its value with
+ * the backslash escapes undone, or (`raw`) the text as written, quotes included;
+ * `end` is just past it. An unterminated string runs to the end of `input`.
+ */
+function quotedString(input: string, start: number, raw: boolean): { text: string; end: number } {
+  let value = '';
+  let i = start + 1;
+  while (i < input.length) {
+    const c = input[i];
+    i += 1;
+    if (c === '"') break;
+    if (c === '\\') {
+      if (i >= input.length) {
+        value += '\\';
+        break;
+      }
+      value += input[i];
+      i += 1;
+    } else {
+      value += c;
+    }
+  }
+  return { text: raw ? input.slice(start, i) : value, end: i };
+}
+
+/**
+ * One media type ("type/subtype; name=value; …"), parsed as the WHATWG MIME
+ * Sniffing Standard does; null when it is not one. A parameter with an invalid
+ * name or value, or seen before, is left out.
+ */
+export function parseMimeType(input: string): MimeType | null {
+  const s = trimWith(input, isHttpWhitespace);
+  const slash = s.indexOf('/');
+  if (slash < 0) return null;
+  const type = s.slice(0, slash);
+  if (!HTTP_TOKEN.test(type)) return null;
+  let i = s.indexOf(';', slash + 1);
+  if (i < 0) i = s.length;
+  const subtype = trimWith(s.slice(slash + 1, i), isHttpWhitespace, false);
+  if (!HTTP_TOKEN.test(subtype)) return null;
+  const parameters = new Map<string, string>();
+  while (i < s.length) {
+    i += 1; // past ';'
+    while (i < s.length && isHttpWhitespace(s[i])) i++;
+    let end = i;
+    while (end < s.length && s[end] !== ';' && s[end] !== '=') end++;
+    const name = asciiLowerCase(s.slice(i, end));
+    i = end;
+    if (i < s.length) {
+      if (s[i] === ';') continue;
+      i += 1; // past '='
+    }
+    if (i >= s.length) break;
+    let value: string;
+    if (s[i] === '"') {
+      const quoted = quotedString(s, i, false);
+      value = quoted.text;
+      i = quoted.end;
+      while (i < s.length && s[i] !== ';') i++;
+    } else {
+      end = s.indexOf(';', i);
+      if (end < 0) end = s.length;
+      value = trimWith(s.slice(i, end), isHttpWhitespace, false);
+      i = end;
+      if (value === '') continue;
+    }
+    if (HTTP_TOKEN.test(name) && QUOTED_STRING_TOKEN.test(value) && !parameters.has(name)) {
+      parameters.set(name, value);
+    }
+  }
+  return { essence: asciiLowerCase(`${type}/${subtype}`), parameters };
+}
+
+/** A header value split at its commas, except those inside quoted strings; each part trimmed. */
+function splitHeaderValue(input: string): string[] {
+  const values: string[] = [];
+  let i = 0;
+  let part = '';
+  for (;;) {
+    let end = i;
+    while (end < input.length && input[end] !== '"' && input[end] !== ',') end++;
+    part += input.slice(i, end);
+    i = end;
+    if (i < input.length && input[i] === '"') {
+      const quoted = quotedString(input, i, true);
+      part += quoted.text;
+      i = quoted.end;
+      if (i < input.length) continue;
+    }
+    values.push(trimWith(part, isTabOrSpace));
+    part = '';
+    if (i >= input.length) return values;
+    i += 1; // past ','
+  }
+}
+
+/**
+ * The media type of a Content-Type header, as the WHATWG Fetch Standard extracts
+ * it: of several comma-separated types the last valid one (the any-type wildcard does
+ * not count); it keeps
+ * the charset of the ones before it while they name the same type. Null when the
+ * header is absent or holds no valid type.
+ */
+export function extractMimeType(contentType: string | null | undefined): MimeType | null {
+  if (contentType == null) return null;
+  let mimeType: MimeType | null = null;
+  let essence: string | null = null;
+  let charset: string | null = null;
+  for (const value of splitHeaderValue(contentType)) {
+    const parsed = parseMimeType(value);
+    if (parsed === null || parsed.essence === '*/*') continue;
+    mimeType = parsed;
+    if (parsed.essence !== essence) {
+      charset = parsed.parameters.get('charset') ?? null;
+      essence = parsed.essence;
+    } else if (!parsed.parameters.has('charset') && charset !== null) {
+      parsed.parameters.set('charset', charset);
+    }
+  }
+  return mimeType;
+}
+
+/**
+ * The `charset` parameter of a Content-Type header, lower-cased; null when the
+ * header is absent, holds no valid media type, or names no charset (or an empty one).
+ */
+export function charsetOf(contentType: string | null | undefined): string | null {
+  const charset = extractMimeType(contentType)?.parameters.get('charset');
+  return charset === undefined || charset === '' ? null : asciiLowerCase(charset);
+}
+
+const isAsciiWhitespace = (c: string) => isHttpWhitespace(c) || c === '\f';
+
+/** Which of the three decoders a charset label calls for; null for any other label. */
 export function charsetFamily(charset: string): CharsetFamily | null {
-  const name = charset.trim().toLowerCase();
+  const name = asciiLowerCase(trimWith(charset, isAsciiWhitespace));
   if (UTF8_NAMES.has(name)) return 'utf-8';
   if (LATIN1_NAMES.has(name)) return 'iso-8859-1';
   if (ASCII_NAMES.has(name)) return 'us-ascii';
@@ -116,8 +243,8 @@ function withoutBom(text: string): string {
 
 /**
  * The body as text, decoded strictly in the charset of the Content-Type header:
- * UTF-8, ISO-8859-1 or US-ASCII under any of their registered names, Latin-1 for
- * any other name. Without a charset the body is read as UTF-8 (what JSON between
+ * UTF-8, ISO-8859-1 or US-ASCII under any of their registered names or WHATWG
+ * labels, Latin-1 for any other name. Without a charset the body is read as UTF-8 (what JSON between
  * systems is), and as Latin-1 only when its bytes are not valid UTF-8.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
@@ -235,12 +362,40 @@ export function readExhibitorResponse(
   return parseExhibitors(decodeBody(bytes, contentType));
 }
 
+let apiOrigin: { address: string; origin: string | null } | undefined;
+
+function originOf(address: string): string | null {
+  if (apiOrigin?.address !== address) {
+    let origin: string | null = null;
+    try {
+      origin = new URL(address).origin;
+    } catch {
+      // No origin: no plain-http logo is taken.
+    }
+    apiOrigin = { address, origin };
+  }
+  return apiOrigin.origin;
+}
+
 /**
- * The address to load an exhibitor's logo from: an absolute http or https
- * address, or null (absent, "null", relative paths and other schemes load nothing).
+ * The address to load an exhibitor's logo from, as the WHATWG URL parser writes it
+ * (a space becomes %20), or null: an absolute https address on any host, or an http
+ * one on the organiser's own origin (that of `apiAddress`, the API the list came
+ * from). Absent, "null", relative paths, other schemes and plain http on another
+ * host load nothing; the web build's content policy allows the same.
  */
-export function exhibitorPictureUrl(img: string | null | undefined): string | null {
+export function exhibitorPictureUrl(
+  img: string | null | undefined,
+  apiAddress: string,
+): string | null {
   if (typeof img !== 'string') return null;
-  if (/[\u0000-\u0020\u007f]/.test(img)) return null;
-  return /^https?:\/\/[^/?#\\]+([/?#].*)?$/i.test(img) ? img : null;
+  let url: URL;
+  try {
+    url = new URL(img);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol === 'http:' && url.origin === originOf(apiAddress)) return url.href;
+  return null;
 }

@@ -35,13 +35,42 @@ export class ExhibitorRedirectError extends Error {
   }
 }
 
-/** Whether the answer came from the organiser's own host (after any redirects). */
-function fromHost(responseUrl: string, expected: string): boolean {
+/**
+ * The most bytes the app takes of the list's body, counted as the body arrives once
+ * any gzip or brotli is undone: far above any real fair (a 50 MB list already holds
+ * some 400,000 exhibitors), and well below what would freeze the page or the phone.
+ */
+export const MAX_EXHIBITOR_BYTES = 64 * 1024 * 1024;
+
+/** The body is larger than `MAX_EXHIBITOR_BYTES`; the rest of it was not read. */
+export class ExhibitorTooLargeError extends Error {
+  constructor(
+    readonly limit: number,
+    readonly declared?: number,
+  ) {
+    super(
+      declared !== undefined
+        ? `The exhibitor list is too large: ${declared} bytes announced, at most ${limit} taken`
+        : `The exhibitor list is too large: more than ${limit} bytes`,
+    );
+    this.name = 'ExhibitorTooLargeError';
+  }
+}
+
+/**
+ * Whether an answer found at `responseUrl` (after any redirects) may stand for a read
+ * that started at `address`: the same host name, and the same scheme and port, or the
+ * move from http to https on the same port (both the default ones, or the same one
+ * written out). An organiser turning https on keeps its list; https never falls back
+ * to http, and no other host or port is followed.
+ */
+export function sameOrganiser(responseUrl: string, address: string): boolean {
   if (!responseUrl) return true; // clients that do not report the final address
   try {
-    const url = new URL(responseUrl);
-    const start = new URL(expected);
-    return url.protocol === start.protocol && url.host === start.host;
+    const from = new URL(address);
+    const to = new URL(responseUrl);
+    if (to.hostname !== from.hostname || to.port !== from.port) return false;
+    return to.protocol === from.protocol || (from.protocol === 'http:' && to.protocol === 'https:');
   } catch {
     return false;
   }
@@ -57,22 +86,97 @@ export type FetchExhibitorsOptions = {
   timeoutMs?: number;
   host?: string;
   fetchImpl?: typeof fetch;
+  /** The body's size limit; `MAX_EXHIBITOR_BYTES` unless given. */
+  maxBytes?: number;
 };
+
+type BodyReader = ReadableStreamDefaultReader<Uint8Array>;
+
+/** The announced body size, when the answer gives one Content-Length. */
+function declaredLength(response: Response): number | undefined {
+  const value = response.headers.get('content-length')?.trim();
+  return value && /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** Lets the rest of an unread body go (the connection is freed at once). */
+function discardBody(response: Response): void {
+  const body = (response as { body?: ReadableStream<Uint8Array> | null }).body;
+  if (body && typeof body.cancel === 'function' && !body.locked) body.cancel().catch(() => {});
+}
+
+/**
+ * The whole body, read as it arrives (from the body stream where the client gives
+ * one, else in one piece), failing with `ExhibitorTooLargeError` once it passes
+ * `limit` bytes: an announced length above it is refused before anything is read,
+ * and a stream is cancelled as soon as it passes it. `track` is told of the stream's
+ * reader, so that a stopped read can cancel it.
+ */
+async function readBody(
+  response: Response,
+  limit: number,
+  track: (reader: BodyReader | null) => void,
+): Promise<Uint8Array> {
+  const declared = declaredLength(response);
+  if (declared !== undefined && declared > limit) {
+    discardBody(response);
+    throw new ExhibitorTooLargeError(limit, declared);
+  }
+  const body = (response as { body?: ReadableStream<Uint8Array> | null }).body;
+  if (!body || typeof body.getReader !== 'function') {
+    // Clients without a body stream: the size can only be checked once it is all there.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > limit) throw new ExhibitorTooLargeError(limit);
+    return bytes;
+  }
+  const reader = body.getReader();
+  track(reader);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > limit) throw new ExhibitorTooLargeError(limit);
+      chunks.push(value);
+    }
+  } catch (error) {
+    reader.cancel().catch(() => {});
+    throw error;
+  } finally {
+    track(null);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
 
 /**
  * Reads the exhibitor list. Resolves with the records in the API's order, or
- * fails: `ExhibitorStatusError` ("Failed to load album"), a decoding, parse or
- * type error, `ExhibitorTimeoutError`, `ExhibitorAbortError` or the HTTP
- * client's own error. The request carries no header of the app's own.
+ * fails: `ExhibitorStatusError` ("Failed to load album"), `ExhibitorRedirectError`,
+ * `ExhibitorTooLargeError`, a decoding, parse or type error, `ExhibitorTimeoutError`,
+ * `ExhibitorAbortError` or the HTTP client's own error. The request carries no header of the app's own.
  */
 export async function fetchExhibitors(
   options: FetchExhibitorsOptions = {},
 ): Promise<ProductModel[]> {
-  const { signal, timeoutMs = READ_TIMEOUT_MS, host, fetchImpl = fetch } = options;
+  const {
+    signal,
+    timeoutMs = READ_TIMEOUT_MS,
+    host,
+    fetchImpl = fetch,
+    maxBytes = MAX_EXHIBITOR_BYTES,
+  } = options;
   if (signal?.aborted) throw new ExhibitorAbortError();
 
   const controller = new AbortController();
   let stopped: Error | undefined;
+  let reader: BodyReader | null = null;
   let fail: (error: Error) => void = () => {};
   // Settles as soon as the read is stopped, even with a client that ignores the signal.
   const stoppedEarly = new Promise<never>((_, reject) => {
@@ -82,6 +186,8 @@ export async function fetchExhibitors(
     if (stopped) return;
     stopped = error;
     controller.abort();
+    // A client that ignores the signal may still be streaming the body.
+    reader?.cancel().catch(() => {});
     fail(error);
   };
   const onAbort = () => stop(new ExhibitorAbortError());
@@ -91,10 +197,18 @@ export async function fetchExhibitors(
   const read = async () => {
     const address = exhibitorsUrl(host);
     const response = await fetchImpl(address, { signal: controller.signal });
-    // A redirect may move the read to another path of the organiser, not to another host.
-    if (!fromHost(response.url, address)) throw new ExhibitorRedirectError(response.url);
+    // A redirect may move the read to another path of the organiser, or to https on
+    // its host, never to another host.
+    if (!sameOrganiser(response.url, address)) {
+      discardBody(response);
+      throw new ExhibitorRedirectError(response.url);
+    }
+    if (response.status !== 200) discardBody(response);
     checkStatus(response.status);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await readBody(response, maxBytes, (r) => {
+      reader = r;
+    });
+    if (stopped) throw stopped;
     return readExhibitorResponse(response.status, response.headers.get('content-type'), bytes);
   };
 

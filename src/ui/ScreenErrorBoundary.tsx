@@ -1,0 +1,120 @@
+import { Component, createContext, Fragment, useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  SCREEN_ERROR_RETRY,
+  SCREEN_ERROR_TEXT,
+  SCREEN_ERROR_TITLE,
+} from '../content/screenErrorContent';
+import { Colors, toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+import { primaryTextStyle, TapArea } from './AppWidget';
+
+type Report = (error: unknown) => void;
+
+/**
+ * How a screen drawn inside a boundary reports a failure that happens outside
+ * drawing, where React does not see it: its script could not be fetched.
+ */
+const ScreenFailureContext = createContext<Report | null>(null);
+
+/** The nearest boundary's report of a failure; null outside any boundary. */
+export function useScreenFailure(): Report | null {
+  return useContext(ScreenFailureContext);
+}
+
+/** One line for the console: the error's kind and message. */
+function describeError(error: unknown): string {
+  const line = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return line.replace(/\s+/g, ' ').trim();
+}
+
+type Props = {
+  /** The screen's name, for the console line. */
+  screen: string;
+  children: ReactNode;
+};
+
+type State = { failed: boolean; attempt: number };
+
+/**
+ * Stands around one screen: when the screen throws while drawing, or reports that
+ * its script could not be fetched, the screen gives way to a French message and
+ * "Réessayer", which draws the screen again from scratch (and so fetches its
+ * script again). Each failure is logged in one console line; for an error thrown
+ * while drawing, React also reports the error it caught.
+ */
+export class ScreenErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    this.log(error);
+  }
+
+  private readonly report: Report = (error) => {
+    if (this.state.failed) return;
+    this.log(error);
+    this.setState({ failed: true });
+  };
+
+  private readonly retry = () => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  private log(error: unknown): void {
+    console.error(`Screen ${this.props.screen} not shown: ${describeError(error)}`);
+  }
+
+  render() {
+    if (this.state.failed) return <ScreenFailure onRetry={this.retry} />;
+    // A new key on each attempt: the screen is made anew, not patched.
+    return (
+      <ScreenFailureContext.Provider value={this.report}>
+        <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+      </ScreenFailureContext.Provider>
+    );
+  }
+}
+
+/** The message in place of the screen, on the theme's page background. */
+function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+      testID="screen-error"
+    >
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, primaryTextStyle({ color: theme.text.largeTitle, size: 20 })]}
+      >
+        {SCREEN_ERROR_TITLE}
+      </Text>
+      <Text style={[styles.text, primaryTextStyle({ color: theme.text.smallTitle, size: 16 })]}>
+        {SCREEN_ERROR_TEXT}
+      </Text>
+      <TapArea onTap={onRetry} accessibilityLabel={SCREEN_ERROR_RETRY} style={styles.retry}>
+        <Text style={primaryTextStyle({ color: Colors.white, size: 16 })}>
+          {SCREEN_ERROR_RETRY}
+        </Text>
+      </TapArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { textAlign: 'center' },
+  text: { textAlign: 'center', marginTop: 12, maxWidth: 420 },
+  retry: {
+    marginTop: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: toCssColor(Colors.teal),
+  },
+});
