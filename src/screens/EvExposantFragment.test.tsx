@@ -30,6 +30,8 @@ function stubApi() {
 async function answer(request: { answer: (a: Answer) => void }, status: number, body: unknown) {
   await act(async () => {
     request.answer({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+    // The grid lays out its cells in batches (50 ms apart): they land inside act too.
+    await new Promise((resolve) => setTimeout(resolve, 120));
   });
 }
 
@@ -49,9 +51,10 @@ beforeEach(() => {
   error = jest.spyOn(console, 'error');
 });
 afterEach(() => {
-  expect(error).not.toHaveBeenCalled();
+  const errors = error.mock.calls;
   jest.restoreAllMocks();
   global.fetch = realFetch;
+  expect(errors).toEqual([]);
 });
 
 test('spinner while reading, then one tile per exhibitor in order', async () => {
