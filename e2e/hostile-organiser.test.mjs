@@ -160,6 +160,19 @@ async function waitUntil(check, what, timeout = 10_000) {
   }
 }
 
+/** Whether the page can load a picture from `src` (under its policy). */
+function loadsPicture(page, src) {
+  return page.evaluate(
+    (address) =>
+      new Promise((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve(true);
+        img.onerror = () => resolve(false);
+        img.src = address;
+      }),
+    src,
+  );
+}
 describe('the exhibitor list answered badly', () => {
   let page;
   before(async () => {
@@ -441,16 +454,7 @@ describe('hostile logo addresses', () => {
     const imgSrc = /(?:^|;)\s*img-src ([^;]*)/.exec(res.headers.get('content-security-policy'));
     assert.deepEqual(imgSrc?.[1].split(' '), ["'self'", 'blob:', 'https:', `http://${API_HOST}`]);
     const other = `http://localhost:${service.port}/logos/logo-01.png`;
-    const loaded = await page.evaluate(
-      (src) =>
-        new Promise((resolve) => {
-          const img = new Image();
-          img.onload = () => resolve(true);
-          img.onerror = () => resolve(false);
-          img.src = src;
-        }),
-      other,
-    );
+    const loaded = await loadsPicture(page, other);
     assert.equal(loaded, false);
     assert.deepEqual(await page.evaluate(() => window.__violations), [`img-src ${other}`]);
     await page.unroute(`${cdn}/**`);
@@ -505,16 +509,7 @@ describe('the site plan answered badly', () => {
     assert.equal(new Set(addresses).size, 3);
     for (const address of addresses) {
       assert.match(address, /^blob:/);
-      const loads = await page.evaluate(
-        (src) =>
-          new Promise((resolve) => {
-            const img = new Image();
-            img.onload = () => resolve(true);
-            img.onerror = () => resolve(false);
-            img.src = src;
-          }),
-        address,
-      );
+      const loads = await loadsPicture(page, address);
       assert.equal(loads, false, `${address} still holds a picture`);
     }
     assert.deepEqual(ownLines(page, from), []);

@@ -322,9 +322,12 @@ describe("the demo service's logo addresses", () => {
 });
 
 /** Runs a script with only `env` (and no PATH: nothing else can be started). */
-function runScript(script, env) {
+function runScript(script, env, args = []) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [script], { cwd: root, env: { PATH: '', ...env } });
+    const child = spawn(process.execPath, [script, ...args], {
+      cwd: root,
+      env: { PATH: '', ...env },
+    });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (c) => (stdout += c));
@@ -353,6 +356,11 @@ describe('npm start and the servers run alone: a wrong setting', () => {
       `${name}: port ${port} is already in use; set ${name} to another port`;
     const notNumber = (name, value, max) =>
       `${name}: ${JSON.stringify(value)} is not a whole number from 0 to ${max}`;
+    const API = { EXPO_PUBLIC_API_HOST: '127.0.0.1:8787' };
+    const EMPTY = path.join(root, 'e2e', 'fixtures');
+    const BAD_HOST =
+      'EXPO_PUBLIC_API_HOST: "0x7f.1" is not a host name with an optional port (the browser reads it as "127.0.0.1")';
+    const REBUILD = 'build the web export with `npm run export:web`, or set EXPO_PUBLIC_API_HOST';
     const START = 'scripts/start.mjs';
     const DEMO = 'scripts/demo-service/server.mjs';
     const WEB = 'scripts/serve-web.mjs';
@@ -368,12 +376,15 @@ describe('npm start and the servers run alone: a wrong setting', () => {
       [START, { DEMO_PORT: '87 87' }, notNumber('DEMO_PORT', '87 87', 65535)],
       [DEMO, { DEMO_PORT: onLoopback.port }, inUse('DEMO_PORT', onLoopback.port)],
       [DEMO, { DEMO_EXHIBITORS: 'all' }, notNumber('DEMO_EXHIBITORS', 'all', MAX_GENERATED)],
-      [WEB, { WEB_PORT: onLoopback.port }, inUse('WEB_PORT', onLoopback.port)],
-      [WEB, { WEB_PORT: 'http' }, notNumber('WEB_PORT', 'http', 65535)],
+      [START, { EXPO_PUBLIC_API_HOST: '0x7f.1' }, BAD_HOST],
+      [WEB, { ...API, WEB_PORT: onLoopback.port }, inUse('WEB_PORT', onLoopback.port)],
+      [WEB, { ...API, WEB_PORT: 'http' }, notNumber('WEB_PORT', 'http', 65535)],
+      // Without an API named, the export's own headers are served: a folder with none is refused.
+      [WEB, {}, `${path.join(EMPTY, '_headers')} is missing: ${REBUILD}`, [EMPTY]],
     ];
     try {
-      for (const [script, env, line] of cases) {
-        const run = await runScript(script, env);
+      for (const [script, env, line, args] of cases) {
+        const run = await runScript(script, env, args);
         const where = `${script} ${JSON.stringify(env)}`;
         assert.deepEqual(run, { code: 1, stdout: '', stderr: `${line}\n` }, where);
       }

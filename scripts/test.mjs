@@ -1,6 +1,6 @@
-// Runs every check of the project: lint and formatting, type check, unit tests, the
-// native bundles and config, and the browser tests of the web build. Installs what
-// is missing first (npm dependencies; Chromium when running as root).
+// Runs every check of the project: lint and formatting, type check, unit tests (with the
+// generated native projects), the native bundles, and the browser tests of the web build.
+// Installs what is missing first (npm dependencies; Chromium when running as root).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +23,6 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['types', 'npx', ['tsc', '--noEmit']],
   ['unit', 'npx', ['jest', '--ci']],
-  ['native config', 'npx', ['expo', 'config', '--type', 'prebuild']],
   [
     'android bundle',
     'npx',
