@@ -1,4 +1,10 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useSyncExternalStore } from 'react';
@@ -9,7 +15,8 @@ import { appTitle } from './appTitle';
 import { settings } from './config/settings';
 import { AppNavigator } from './navigation/AppNavigator';
 import { afterFirstScreen } from './navigation/firstScreen';
-import type { ScreenName } from './navigation/routeList';
+import type { RootStackParamList, ScreenName } from './navigation/routeList';
+import { followStackInHistory } from './navigation/stackHistory';
 import { routes } from './routes';
 import { setAppTitle } from './services/appTitle';
 import { firstFrameFonts } from './services/firstFrameFonts';
@@ -48,13 +55,24 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+const navigation = createNavigationContainerRef<RootStackParamList>();
+/** In the browser, Back closes the screen on top (see stackHistory). */
+const onStackChange = followStackInHistory(() => {
+  if (navigation.canGoBack()) navigation.goBack();
+});
+
 /** The root view: observes the dark-mode flag and gives the whole app its look. */
 export const MyApp = observer(function MyApp() {
   const theme = appStore.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme;
   setAppTitle(appTitle(settings.productTitle, platformName()));
   return (
     <ThemeContext.Provider value={theme}>
-      <NavigationContainer theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigation}
+        theme={navigationTheme(theme)}
+        documentTitle={{ enabled: false }}
+        onStateChange={onStackChange}
+      >
         <AppNavigator theme={theme} initialRoute={initialRoute} />
       </NavigationContainer>
     </ThemeContext.Provider>

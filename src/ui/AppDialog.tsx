@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { pushBackEntry } from '../services/backEntries';
 import { toCssColor } from '../theme/colors';
 
 /** Colour of the dimmed barrier under a dialog. */
@@ -27,6 +28,17 @@ export function AppDialog(props: {
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const [opacity] = useState(() => new Animated.Value(0));
+  const onClose = useRef(props.onClose);
+  useEffect(() => {
+    onClose.current = props.onClose;
+  });
+
+  // In the browser, Back leaves the dialog (as the system back does on a phone).
+  useEffect(() => {
+    if (!visible) return;
+    const entry = pushBackEntry(() => onClose.current());
+    return () => entry.remove();
+  }, [visible]);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
