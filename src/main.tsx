@@ -12,7 +12,7 @@ import { afterFirstScreen } from './navigation/firstScreen';
 import type { ScreenName } from './navigation/routeList';
 import { routes } from './routes';
 import { setAppTitle } from './services/appTitle';
-import { firstFrameFonts } from './services/firstFrameFonts';
+import { firstFrameFonts } from './navigation/firstFrameFonts';
 import { hideLaunchScreen, holdLaunchScreen } from './services/launchScreen';
 import { launchRouteName } from './services/launchRoute';
 import { platformName } from './services/platformName';
