@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettier,
   {
     // The web build's WOFF2 fonts are bundler assets too (metro.config.js).
-    files: ['src/services/fontFiles.web.ts', 'src/services/appIcon.web.ts'],
+    files: ['src/theme/fontFiles.web.ts', 'src/services/appIcon.web.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
     },

@@ -1,5 +1,6 @@
-// Runs every check of the project: lint and formatting, type check, unit tests (with the
-// generated native projects), the native bundles, and the browser tests of the web build.
+// Runs every check of the project: lint, the layering of src/, formatting, type check,
+// unit tests (with the generated native projects), the native bundles, and the browser
+// tests of the web build.
 // Installs what is missing first (npm dependencies; Chromium when running as root).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -20,6 +21,7 @@ try {
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['types', 'npx', ['tsc', '--noEmit']],
   ['unit', 'npx', ['jest', '--ci']],

@@ -19,7 +19,7 @@ import type { RootStackParamList, ScreenName } from './navigation/routeList';
 import { followStackInHistory } from './navigation/stackHistory';
 import { routes } from './routes';
 import { setAppTitle } from './services/appTitle';
-import { firstFrameFonts } from './services/firstFrameFonts';
+import { firstFrameFonts } from './navigation/firstFrameFonts';
 import { hideLaunchScreen, holdLaunchScreen } from './services/launchScreen';
 import { launchRouteName } from './services/launchRoute';
 import { platformName } from './services/platformName';

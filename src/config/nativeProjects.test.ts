@@ -13,7 +13,7 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
-import { REGISTRATION_WEB_VIEW_SETTINGS } from '../services/registrationView';
+import { REGISTRATION_WEB_VIEW_SETTINGS } from '../ui/platform/registrationView';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

@@ -1,5 +1,5 @@
 import { ProductModel } from '../models/PartnerProductModel';
-import { imageOf } from '../ui/images';
+import { imageOf } from './images';
 import { CONTACT_BLOCKS, ORGANISER } from './contactContent';
 import { hotelsList } from './hotelsContent';
 import { PASS_TIERS, passList, passTierOf } from './passContent';

@@ -1,5 +1,5 @@
 /** The groups of participants shown on the "QUI EXPOSE ?" screen. */
-import type { ImagePath } from '../ui/images';
+import type { ImagePath } from './images';
 
 export const EXPOSE_TITLE = 'QUI EXPOSE ?';
 

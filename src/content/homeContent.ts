@@ -1,6 +1,5 @@
 import { DmDashboardModel } from '../models/DmDashboardModel';
-import type { ScreenName } from '../navigation/routeList';
-import type { ImagePath } from '../ui/images';
+import type { ImagePath } from './images';
 
 /** Pictures of the welcome view, one page each. */
 export const WELCOME_SLIDES: readonly ImagePath[] = ['images/ostrel/imageaccueil.jpg'];
@@ -12,14 +11,6 @@ const TILE_LABELS = [
   'QUI EXPOSE ?',
   'OBTENIR MON PASS',
 ] as const;
-
-/** The screen each tile opens, by the tile's position (not by its title). */
-export const TILE_SCREENS: readonly ScreenName[] = [
-  'EvMotPresidentScreen',
-  'EvOffersScreen',
-  'EvCartScreen',
-  'EvPassScreen',
-];
 
 /** Key figures of the 2019 edition, in carousel order. */
 const FIGURES: readonly (readonly [figure: string, label: string])[] = [

@@ -1,5 +1,5 @@
 import type { ProductModel } from '../models/PartnerProductModel';
-import type { ImagePath } from '../ui/images';
+import type { ImagePath } from './images';
 import { partnerRecord } from './partnerRecord';
 
 /** The six pass tiers, in the order of the pass screen, with the tier printed on each picture. */

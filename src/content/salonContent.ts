@@ -1,5 +1,5 @@
 /** Texts and themes of the fair's presentation screen ("LE SALON"). */
-import type { ImagePath } from '../ui/images';
+import type { ImagePath } from './images';
 
 export const SALON_HEADER = 'LE SALON';
 export const SALON_TITLE = 'UN ÉVÈNEMENT UNIQUE';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CorvaneTheme } from '../models/CorvaneTheme';
-import { bannerAdsAvailable, ScreenBanner } from '../services/bannerAd';
+import { bannerAdsAvailable, ScreenBanner } from '../ui/platform/bannerAd';
 import { appStore } from '../store/AppStore';
 import { closeCurrentScreen, useAppNavigation } from '../navigation/steps';
 import { toCssColor } from '../theme/colors';

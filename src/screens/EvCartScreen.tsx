@@ -4,7 +4,7 @@ import { EXPOSE_TITLE, PARTICIPANT_GROUPS } from '../content/exposeContent';
 import { Colors, toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppScrollView } from '../ui/AppScrollView';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { EvScreenFrame } from './EvScreenFrame';
 import { RoundBadgeBox, roundBadgeBoxWidth } from '../ui/RoundBadgeBox';
 
 /**

@@ -6,7 +6,7 @@ import { Colors, toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { TapArea, text } from '../ui/AppWidget';
 import { divider } from '../ui/EvWidget';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { EvScreenFrame } from './EvScreenFrame';
 
 /**
  * "Nous Contactez": the organiser's details in six labelled blocks. The column

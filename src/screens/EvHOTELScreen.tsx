@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { hotelsList } from '../content/hotelsContent';
 import type { ProductModel } from '../models/PartnerProductModel';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { EvScreenFrame } from './EvScreenFrame';
 import { SquareGridPage, StoreDeal2 } from '../ui/PartnerTile';
 
 /** "NOS HOTELS PARTENAIRES": the six partner hotels, two per row, picture and name. */

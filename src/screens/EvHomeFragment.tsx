@@ -14,13 +14,22 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { makeFigures, makeTiles, TILE_SCREENS, WELCOME_SLIDES } from '../content/homeContent';
+import { makeFigures, makeTiles, WELCOME_SLIDES } from '../content/homeContent';
+import { image } from '../content/images';
 import type { DmDashboardModel } from '../models/DmDashboardModel';
+import type { ScreenName } from '../navigation/routeList';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { Colors, toCssColor } from '../theme/colors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
-import { image } from '../ui/images';
+
+/** The screen each tile opens, by the tile's position (not by its title). */
+export const TILE_SCREENS: readonly ScreenName[] = [
+  'EvMotPresidentScreen',
+  'EvOffersScreen',
+  'EvCartScreen',
+  'EvPassScreen',
+];
 
 const WELCOME_HEIGHT = 230;
 const CAROUSEL_HEIGHT = 120;

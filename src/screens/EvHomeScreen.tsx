@@ -10,7 +10,7 @@ import { Colors, toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { decorativePicture, text } from '../ui/AppWidget';
 import { AppBarIconButton, EvAppBar, HeadsetButton } from '../ui/EvAppBar';
-import { image, type ImagePath } from '../ui/images';
+import { image, type ImagePath } from '../content/images';
 import { useMessageBar } from '../ui/MessageBar';
 import { EvExposantFragment } from './EvExposantFragment';
 import { EvHomeFragment } from './EvHomeFragment';

@@ -6,7 +6,7 @@ import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { Colors, toCssColor } from '../theme/colors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, TapArea } from '../ui/AppWidget';
-import { image, type ImagePath } from '../ui/images';
+import { image, type ImagePath } from '../content/images';
 
 /** Width over height of the banner and of the three button pictures (1080 x 400, 300 x 380). */
 const BANNER_RATIO = 1080 / 400;

@@ -17,8 +17,8 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { AppDialog } from '../ui/AppDialog';
 import { decorativePicture, primaryTextStyle, RoundedClip, TapArea } from '../ui/AppWidget';
 import { AppScrollView } from '../ui/AppScrollView';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
-import { image } from '../ui/images';
+import { EvScreenFrame } from './EvScreenFrame';
+import { image } from '../content/images';
 import { RoundBadgeBox, roundBadgeBoxWidth } from '../ui/RoundBadgeBox';
 
 /**

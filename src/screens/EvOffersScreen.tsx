@@ -18,8 +18,8 @@ import { Colors, toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { boldTextStyle, decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
 import { AppScrollView } from '../ui/AppScrollView';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
-import { imageOf } from '../ui/images';
+import { EvScreenFrame } from './EvScreenFrame';
+import { imageOf } from '../content/images';
 import { SegmentedControl } from '../ui/SegmentedControl';
 
 type OffersState = {

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routeList';
-import { image } from '../ui/images';
+import { image } from '../content/images';
 import { EvPassScreen } from './EvPassScreen';
 import { EvSignUp } from './EvSignUp';
 

@@ -6,8 +6,8 @@ import { passList, passTierOf } from '../content/passContent';
 import type { ProductModel } from '../models/PartnerProductModel';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { decorativePicture, TapArea } from '../ui/AppWidget';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
-import { imageOf } from '../ui/images';
+import { EvScreenFrame } from './EvScreenFrame';
+import { imageOf } from '../content/images';
 import { SquareGridPage } from '../ui/PartnerTile';
 
 /** "OBTENIR MON PASS": the six pass pictures, two per row, each opening the registration. */

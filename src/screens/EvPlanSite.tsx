@@ -1,5 +1,5 @@
 import { apiAddress, settings } from '../config/settings';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { EvScreenFrame } from './EvScreenFrame';
 import { ZoomableImage } from '../ui/ZoomableImage';
 
 /** Address of the plan of the fair's site on the organiser's host. */

@@ -6,7 +6,7 @@ import { appStore } from '../store/AppStore';
 import { EvProfileFragment, init, T1ListItem, type ProgrammeLists } from './EvProfileFragment';
 
 // The look is switched without touching the system status bar.
-jest.mock('../ui/statusColor', () => ({ changeStatusColor: jest.fn() }));
+jest.mock('../store/statusColor', () => ({ changeStatusColor: jest.fn() }));
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

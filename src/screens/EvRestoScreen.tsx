@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { restaurantsList } from '../content/restaurantsContent';
 import type { ProductModel } from '../models/PartnerProductModel';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { EvScreenFrame } from './EvScreenFrame';
 import { SquareGridPage, StoreDeal4 } from '../ui/PartnerTile';
 
 /** "RESTAURANTS": six restaurants near the fair, two per row, picture and name. */

@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
-import { RegistrationView } from '../services/registrationView';
-import { EvScreenFrame } from '../ui/EvScreenFrame';
+import { RegistrationView } from '../ui/platform/registrationView';
+import { EvScreenFrame } from './EvScreenFrame';
 
 /** The visitor registration page of the registration service. */
 export function registrationAddress(host: string = settings.registrationHost): string {

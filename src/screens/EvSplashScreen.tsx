@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { firstScreenIsUp } from '../navigation/firstScreen';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
-import { splashPicture } from '../services/launchScreen';
-import { changeStatusColor } from '../ui/AppWidget';
+import { changeStatusColor } from '../store/statusColor';
+import { splashPicture } from '../ui/splashPicture';
 
 export const SPLASH_DURATION_MS = 3000;
 

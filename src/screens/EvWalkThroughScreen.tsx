@@ -15,9 +15,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
-import { changeStatusColor } from '../ui/AppWidget';
+import { changeStatusColor } from '../store/statusColor';
 import { DotsDecorator, DotsIndicator } from '../ui/dots_indicator';
-import { image } from '../ui/images';
+import { image } from '../content/images';
 
 const PAGE_COUNT = 2;
 const SLIDE_MS = 1000;

@@ -1,6 +1,6 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { ICON_NAMES } from '../ui/iconNames';
+import { ICON_NAMES } from './iconNames';
 import { ICON_CODE_POINTS } from './appIcon.web';
 
 // The web build's icon font holds these code points only: each must be the glyph the

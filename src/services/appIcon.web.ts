@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 
-import type { IconName } from '../ui/iconNames';
+import type { IconName } from './iconNames';
 import type { AppIconProps } from './appIcon';
 
 /** Where each of the app's icons sits in the Material Icons font. */

@@ -1,10 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import type { ImageSourcePropType } from 'react-native';
-
-import { image } from '../ui/images';
-
-/** The splash screen's picture: a file of the app. */
-export const splashPicture: ImageSourcePropType = image('images/ostrel/bg.jpg');
 
 /** Keeps the system's launch screen up until the app's first frame is ready. */
 export function holdLaunchScreen(): void {

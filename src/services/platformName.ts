@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-export type PlatformName = 'Linux' | 'macOS' | 'Windows' | 'Android' | 'iOS' | '';
+import type { PlatformName } from '../config/platformName';
+
+export type { PlatformName };
 
 /** The name of the platform the app runs on. */
 export function platformName(): PlatformName {

@@ -1,4 +1,6 @@
-export type PlatformName = 'Linux' | 'macOS' | 'Windows' | 'Android' | 'iOS' | '';
+import type { PlatformName } from '../config/platformName';
+
+export type { PlatformName };
 
 type NavigatorLike = {
   userAgent?: string;

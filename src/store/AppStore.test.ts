@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reaction, spy } from 'mobx';
 
-import { appDefaults } from '../ui/appDefaults';
+import { appDefaults } from '../theme/appDefaults';
 import { AppStore, FIELDS } from './AppStore';
 
-jest.mock('../ui/statusColor', () => ({ changeStatusColor: jest.fn() }));
-const { changeStatusColor } = jest.requireMock('../ui/statusColor') as {
+jest.mock('./statusColor', () => ({ changeStatusColor: jest.fn() }));
+const { changeStatusColor } = jest.requireMock('./statusColor') as {
   changeStatusColor: jest.Mock;
 };
 

@@ -1,8 +1,8 @@
 import { action, observable, type IObservableValue } from 'mobx';
 
 import { setBool } from '../services/preferences';
-import { appDefaults } from '../ui/appDefaults';
-import { changeStatusColor } from '../ui/statusColor';
+import { appDefaults } from '../theme/appDefaults';
+import { changeStatusColor } from './statusColor';
 
 export const DARK_MODE_PREF = 'isDarkModeOnPref';
 

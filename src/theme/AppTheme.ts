@@ -1,4 +1,4 @@
-import type { PlatformName } from '../services/platformName';
+import type { PlatformName } from '../config/platformName';
 
 export type PageTransition = 'zoom' | 'cupertino' | 'default';
 

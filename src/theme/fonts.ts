@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { FONT_FILES } from '../services/fontFiles';
+import { FONT_FILES } from './fontFiles';
 
 /**
  * Loads the bundled fonts before the first frame. A font that cannot be loaded

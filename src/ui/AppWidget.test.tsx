@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { AppStore, appStore } from '../store/AppStore';
 import { brightness, isDark, toCssColor } from '../theme/colors';
-import { appDefaults } from './appDefaults';
+import { appDefaults } from '../theme/appDefaults';
 import { boldTextStyle, boxDecoration, primaryTextStyle, text } from './AppWidget';
 import { divider } from './EvWidget';
 
-jest.mock('./statusColor', () => ({ changeStatusColor: jest.fn() }));
+jest.mock('../store/statusColor', () => ({ changeStatusColor: jest.fn() }));
 
 function styleOf(label: string) {
   return StyleSheet.flatten(screen.getByText(label).props.style);

@@ -6,9 +6,7 @@ import { platformName } from '../services/platformName';
 import { appStore } from '../store/AppStore';
 import { THEME_FONT_FAMILY } from '../theme/AppTheme';
 import { toCssColor } from '../theme/colors';
-import { appDefaults } from './appDefaults';
-
-export { changeStatusColor } from './statusColor';
+import { appDefaults } from '../theme/appDefaults';
 
 export type TextOptions = {
   textColor?: number;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../services/appIcon';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
-import type { IconName } from './iconNames';
+import type { IconName } from '../services/iconNames';
 
 export const APP_BAR_HEIGHT = 56;
 const ICON_DARK = '#212121';

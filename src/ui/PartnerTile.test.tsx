@@ -11,7 +11,7 @@ import { ProductModel } from '../models/PartnerProductModel';
 import type { RootStackParamList } from '../navigation/routeList';
 import { EvHOTELScreen } from '../screens/EvHOTELScreen';
 import { EvRestoScreen } from '../screens/EvRestoScreen';
-import { image } from './images';
+import { image } from '../content/images';
 import { StoreDeal2, StoreDeal4 } from './PartnerTile';
 
 const METRICS = {

@@ -6,7 +6,7 @@ import type { ProductModel } from '../models/PartnerProductModel';
 import { Colors } from '../theme/colors';
 import { AppScrollView } from './AppScrollView';
 import { decorativePicture, primaryTextStyle, TapArea } from './AppWidget';
-import { imageOf } from './images';
+import { imageOf } from '../content/images';
 
 /** Space between the two columns of the partner grids. */
 export const GRID_COLUMN_GAP = 5;

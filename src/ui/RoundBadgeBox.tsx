@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { toCssColor } from '../theme/colors';
 import { decorativePicture } from './AppWidget';
-import { imageOf } from './images';
+import { imageOf } from '../content/images';
 
 /** Radius of the round badge. */
 export const BADGE_RADIUS = 45;

@@ -6,9 +6,9 @@ import { closeCurrentScreen, useAppNavigation } from '../navigation/steps';
 import { openwhatsapp } from '../services/openwhatsapp';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
-import { text } from './AppWidget';
-import { EvAppBar, HeadsetButton } from './EvAppBar';
-import { useMessageBar } from './MessageBar';
+import { text } from '../ui/AppWidget';
+import { EvAppBar, HeadsetButton } from '../ui/EvAppBar';
+import { useMessageBar } from '../ui/MessageBar';
 
 type Props = {
   /** The app-bar title, drawn at size 20 in dark grey. */

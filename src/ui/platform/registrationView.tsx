@@ -2,6 +2,8 @@ import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import type { RegistrationViewProps } from './registrationView.shared';
+
 /**
  * The embedded web view's settings for the registration page. Nothing else is
  * set: no channel from the page's scripts to the app, no navigation rule (the
@@ -27,7 +29,7 @@ export const REGISTRATION_WEB_VIEW_SETTINGS = {
  * The registration page in an embedded web view, filling its box. The web view
  * is made once with the page's address: later redraws never reload it.
  */
-export const RegistrationView = memo(function RegistrationView({ address }: { address: string }) {
+export const RegistrationView = memo(function RegistrationView({ address }: RegistrationViewProps) {
   const [source] = useState(() => ({ uri: address }));
   return <WebView source={source} style={styles.fill} {...REGISTRATION_WEB_VIEW_SETTINGS} />;
 });

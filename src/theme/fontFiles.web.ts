@@ -1,4 +1,4 @@
-import { THEME_FONT_FAMILY } from '../theme/AppTheme';
+import { THEME_FONT_FAMILY } from './AppTheme';
 
 /**
  * The font files of the app's families in the browser, where they come over the

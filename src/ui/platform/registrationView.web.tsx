@@ -1,16 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../theme/colors';
-import { primaryTextStyle, TapArea } from '../ui/AppWidget';
-import { AppIcon } from './appIcon';
-import { openLink } from './linkLauncher';
+import { AppIcon } from '../../services/appIcon';
+import { openLink } from '../../services/linkLauncher';
+import { toCssColor } from '../../theme/colors';
+import { primaryTextStyle, TapArea } from '../AppWidget';
+import type { RegistrationViewProps } from './registrationView.shared';
 
 /**
  * Browsers cannot embed the registration service's page in the app, so the
  * screen explains where registration happens and opens the page in a new tab.
  */
-export const RegistrationView = memo(function RegistrationView({ address }: { address: string }) {
+export const RegistrationView = memo(function RegistrationView({ address }: RegistrationViewProps) {
   return (
     <View style={styles.page}>
       <View style={styles.card}>

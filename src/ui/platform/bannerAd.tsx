@@ -1,5 +1,7 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import type { ScreenBannerProps } from './bannerAd.shared';
+
 /** Phones carry the ad network's banner client. */
 export const bannerAdsAvailable = true;
 
@@ -11,7 +13,7 @@ const PLAIN_REQUEST = {};
  * released when it is unmounted. `onLoaded` runs when an ad has arrived; no
  * other event of the banner is listened to.
  */
-export function ScreenBanner({ unitId, onLoaded }: { unitId: string; onLoaded: () => void }) {
+export function ScreenBanner({ unitId, onLoaded }: ScreenBannerProps) {
   return (
     <BannerAd
       unitId={unitId}

@@ -1,5 +1,5 @@
 import { applyStatusBar } from '../services/statusBar';
-import { isDark } from '../theme/colors';
+import { isDark, toCssColor } from '../theme/colors';
 
 export const STATUS_BAR_DELAY_MS = 200;
 
@@ -10,7 +10,7 @@ export const STATUS_BAR_DELAY_MS = 200;
 export function changeStatusColor(color: number): void {
   setTimeout(() => {
     try {
-      applyStatusBar(color, isDark(color));
+      applyStatusBar(toCssColor(color), isDark(color));
     } catch (error) {
       console.warn('Status bar could not be updated', error);
     }

@@ -1,5 +1,5 @@
-import { afterFirstScreen } from '../navigation/firstScreen';
-import type { ScreenName } from '../navigation/routeList';
+import { afterFirstScreen } from './firstScreen';
+import type { ScreenName } from './routeList';
 
 /**
  * Starts loading the fonts and tells what the first frame waits for. In the

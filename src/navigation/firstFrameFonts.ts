@@ -1,4 +1,4 @@
-import type { ScreenName } from '../navigation/routeList';
+import type { ScreenName } from './routeList';
 
 /**
  * Starts loading the fonts and tells what the first frame waits for. On the

@@ -14,9 +14,9 @@ test('the bar takes the colour 200 ms later, in call order, light icons on dark 
   expect(applyStatusBar).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(applyStatusBar.mock.calls).toEqual([
-    [0xff000000, true],
-    [0x00000000, true],
-    [0xffffffff, false],
+    ['#000000', true],
+    ['#00000000', true],
+    ['#ffffff', false],
   ]);
   jest.useRealTimers();
 });
