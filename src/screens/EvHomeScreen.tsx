@@ -90,9 +90,14 @@ export function EvHomeScreen() {
           </>
         }
       />
-      <View style={[styles.body, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+      <View
+        style={[styles.body, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+        testID="home-body"
+      >
         {/* A new page on every selection: the key changes with the tab. */}
         <Page key={selectedTab} />
+        {/* Message bars rise from the bottom of the page, above the bottom bar. */}
+        {messageBar}
       </View>
       <View
         accessibilityRole="tablist"
@@ -134,7 +139,6 @@ export function EvHomeScreen() {
           );
         })}
       </View>
-      {messageBar}
     </SafeAreaView>
   );
 }
