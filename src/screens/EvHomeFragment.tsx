@@ -1,18 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { makeFigures, makeTiles, WELCOME_SLIDES } from '../content/homeContent';
 import { image } from '../content/images';
@@ -22,6 +10,7 @@ import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { Colors, toCssColor } from '../theme/colors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { pageController, PageView, STEP_PAGING, type PageController } from '../ui/PageView';
 
 /** The screen each tile opens, by the tile's position (not by its title). */
 export const TILE_SCREENS: readonly ScreenName[] = [
@@ -36,16 +25,6 @@ const CAROUSEL_HEIGHT = 120;
 const FIGURE_HEIGHT = 100;
 const PANEL_BORDER = 1;
 const TILE_MARGIN = 8;
-const SETTLE_MS = 250;
-/** The standard "ease" curve. */
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
-
-/** A page controller: which page a page view starts on and how much of its width a page takes. */
-type PageController = { readonly initialPage: number; readonly viewportFraction: number };
-
-function pageController(viewportFraction: number): PageController {
-  return { initialPage: 0, viewportFraction };
-}
 
 /** What the tab page holds from its creation on. */
 type HomeState = {
@@ -91,8 +70,9 @@ export function EvHomeFragment() {
       <View style={styles.welcome} testID="welcome">
         <PageView
           controller={state.slideController}
+          rules={STEP_PAGING}
           pageCount={state.mSlides.length}
-          height={WELCOME_HEIGHT}
+          style={styles.welcome}
           renderPage={(i) => state.mSlides[i]}
         />
       </View>
@@ -108,8 +88,9 @@ export function EvHomeFragment() {
         </Text>
         <PageView
           controller={state.page1Controller}
+          rules={STEP_PAGING}
           pageCount={state.mList3.length}
-          height={CAROUSEL_HEIGHT}
+          style={styles.carousel}
           renderPage={(k, pageWidth) => <FigureCard model={state.mList3[k]} width={pageWidth} />}
           accessibilityLabel="Chiffres clés de l'édition 2019"
           testID="figures"
@@ -193,169 +174,6 @@ function Tile(props: { model: DmDashboardModel; index: number; last: boolean; on
   );
 }
 
-type PageViewProps = {
-  controller: PageController;
-  pageCount: number;
-  height: number;
-  renderPage: (index: number, pageWidth: number) => ReactNode;
-  accessibilityLabel?: string;
-  testID?: string;
-};
-
-/**
- * A horizontal page view: pages of `viewportFraction` of its width, the first one at its
- * start edge. A swipe (touch or mouse drag) moves by one whole page; the view stops hard
- * at both ends, without bounce. When it can move, the arrow keys and the screen reader's
- * adjust actions move it too.
- */
-function PageView({
-  controller,
-  pageCount,
-  height,
-  renderPage,
-  accessibilityLabel,
-  testID,
-}: PageViewProps) {
-  const window = useWindowDimensions();
-  const fraction = controller.viewportFraction > 0 ? controller.viewportFraction : 1;
-  const [width, setWidth] = useState(window.width);
-  const pageWidth = width * fraction;
-  const visible = Math.max(1, Math.round(1 / fraction));
-  const lastPage = Math.max(0, pageCount - visible);
-
-  const [page, setPage] = useState(() => Math.min(controller.initialPage, lastPage));
-  const [offset] = useState(() => new Animated.Value(page * pageWidth));
-  const pageRef = useRef(page);
-  const position = useRef(page * pageWidth);
-  const drag = useRef({ page: 0, from: 0 });
-
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => {
-      position.current = value;
-    });
-    return () => offset.removeListener(id);
-  }, [offset]);
-
-  // A new width (or fewer pages) keeps the current page at the start edge.
-  useEffect(() => {
-    const target = Math.min(pageRef.current, lastPage);
-    pageRef.current = target;
-    setPage(target);
-    offset.stopAnimation();
-    offset.setValue(target * pageWidth);
-  }, [offset, pageWidth, lastPage]);
-
-  const goTo = (target: number) => {
-    const next = Math.min(lastPage, Math.max(0, target));
-    pageRef.current = next;
-    setPage(next);
-    Animated.timing(offset, {
-      toValue: next * pageWidth,
-      duration: SETTLE_MS,
-      easing: EASE,
-      useNativeDriver: false,
-    }).start();
-  };
-
-  // The gesture's callbacks run on touch and mouse events, never while drawing.
-  /* eslint-disable react-hooks/refs */
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-10, 10])
-    .onBegin(() => {
-      offset.stopAnimation();
-      drag.current = { page: pageRef.current, from: position.current };
-    })
-    .onUpdate((e) => {
-      // One swipe reaches at most the neighbouring page, never past either end.
-      const start = drag.current.page;
-      const low = Math.max(0, start - 1) * pageWidth;
-      const high = Math.min(lastPage, start + 1) * pageWidth;
-      offset.setValue(Math.min(high, Math.max(low, drag.current.from - e.translationX)));
-    })
-    .onEnd((e, success) => {
-      if (!success) return;
-      const moved = -e.translationX;
-      let step = 0;
-      if (Math.abs(moved) > pageWidth * 0.15) step = Math.sign(moved);
-      else if (Math.abs(e.velocityX) > 500) step = -Math.sign(e.velocityX);
-      goTo(drag.current.page + step);
-    })
-    .onFinalize((_e, success) => {
-      if (!success) goTo(pageRef.current);
-    });
-  /* eslint-enable react-hooks/refs */
-
-  const canMove = lastPage > 0;
-  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    if (e.nativeEvent.actionName === 'increment') goTo(pageRef.current + 1);
-    if (e.nativeEvent.actionName === 'decrement') goTo(pageRef.current - 1);
-  };
-  // Keyboard events reach views on the web and on keyboards attached to phones.
-  const keyProps = {
-    onKeyDown: (e: {
-      key?: string;
-      nativeEvent?: { key?: string };
-      preventDefault?: () => void;
-    }) => {
-      const key = e.key ?? e.nativeEvent?.key;
-      if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
-      e.preventDefault?.();
-      goTo(pageRef.current + (key === 'ArrowRight' ? 1 : -1));
-    },
-  } as unknown as ViewProps;
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
-  };
-
-  return (
-    <View
-      style={[styles.pageView, pageCount > visible ? clip : null, { height }]}
-      onLayout={onLayout}
-      testID={testID}
-      {...(canMove
-        ? {
-            ...keyProps,
-            focusable: true,
-            accessible: true,
-            accessibilityRole: 'adjustable' as const,
-            accessibilityLabel,
-            'aria-valuemin': 0,
-            'aria-valuemax': lastPage,
-            'aria-valuenow': page,
-            accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
-            onAccessibilityAction,
-          }
-        : null)}
-    >
-      <GestureDetector gesture={pan} touchAction="pan-y">
-        <View style={StyleSheet.absoluteFill} collapsable={false}>
-          <Animated.View
-            style={[
-              styles.pages,
-              {
-                width: pageWidth * Math.max(pageCount, 1),
-                transform: [{ translateX: Animated.multiply(offset, -1) }],
-              },
-            ]}
-          >
-            {Array.from({ length: pageCount }, (_, i) => (
-              <View key={i} style={[styles.page, { width: pageWidth }]}>
-                {renderPage(i, pageWidth)}
-              </View>
-            ))}
-          </Animated.View>
-        </View>
-      </GestureDetector>
-    </View>
-  );
-}
-
-const clip: ViewStyle = { overflow: 'hidden' };
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: toCssColor(Colors.teal) },
   content: { flexGrow: 1 },
@@ -372,9 +190,7 @@ const styles = StyleSheet.create({
     borderColor: toCssColor(Colors.teal),
   },
   heading: { textAlign: 'center', marginTop: 16, marginBottom: 4 },
-  pageView: { alignSelf: 'stretch' },
-  pages: { flexDirection: 'row', height: '100%' },
-  page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  carousel: { height: CAROUSEL_HEIGHT },
   figure: {
     height: FIGURE_HEIGHT,
     borderRadius: 10,

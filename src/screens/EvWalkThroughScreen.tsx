@@ -1,16 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
@@ -18,11 +8,10 @@ import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigati
 import { changeStatusColor } from '../store/statusColor';
 import { DotsDecorator, DotsIndicator } from '../ui/dots_indicator';
 import { image } from '../content/images';
+import { HALF_WAY_PAGING, pageController, PageView, type PageViewHandle } from '../ui/PageView';
 
 const PAGE_COUNT = 2;
 const SLIDE_MS = 1000;
-/** The standard "ease" curve. */
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 const DOTS = new DotsDecorator(
   0xff757575,
@@ -39,14 +28,10 @@ export function EvWalkThroughScreen() {
   const navigation = useAppNavigation();
   const window = useWindowDimensions();
   const theme = useAppTheme();
-  const [pageWidth, setPageWidth] = useState(window.width);
   const [currentPage, setCurrentPage] = useState(0);
-  // walkPageController: the page view's offset in pixels (0 on page 0).
-  const [offset] = useState(() => new Animated.Value(0));
-  const position = useRef(0);
-  const reported = useRef(0);
+  const [walkPageController] = useState(() => pageController(1));
+  const pager = useRef<PageViewHandle>(null);
   const left = useRef(false);
-  const dragStart = useRef(0);
 
   useEffect(() => {
     changeStatusColor(0x00000000);
@@ -59,90 +44,47 @@ export function EvWalkThroughScreen() {
   };
 
   // The page view reports a new current page as soon as it is half-way there.
-  const onPosition = (x: number) => {
-    position.current = x;
-    const page = Math.min(PAGE_COUNT - 1, Math.max(0, Math.round(x / pageWidth)));
-    if (page !== reported.current) {
-      reported.current = page;
-      setCurrentPage(page);
-      if (page === 1) goHome();
-    }
+  const onPageChange = (page: number) => {
+    setCurrentPage(page);
+    if (page === 1) goHome();
   };
 
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => onPosition(value));
-    return () => offset.removeListener(id);
-  });
-
-  const settle = (target: number, duration: number) =>
-    Animated.timing(offset, {
-      toValue: target * pageWidth,
-      duration,
-      easing: EASE,
-      useNativeDriver: false,
-    }).start();
-
-  // The gesture's callbacks run on touch events, never while drawing.
-  /* eslint-disable react-hooks/refs */
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-8, 8])
-    .onBegin(() => {
-      offset.stopAnimation();
-      dragStart.current = position.current;
-    })
-    .onUpdate((e) => {
-      const x = Math.min(
-        (PAGE_COUNT - 1) * pageWidth,
-        Math.max(0, dragStart.current - e.translationX),
-      );
-      offset.setValue(x);
-    })
-    .onEnd(() => settle(Math.round(position.current / pageWidth), 250));
-  /* eslint-enable react-hooks/refs */
-
-  const next = () => settle(Math.round(position.current / pageWidth) + 1, SLIDE_MS);
+  const next = () => {
+    const view = pager.current;
+    if (view) view.goTo(view.page + 1, SLIDE_MS);
+  };
 
   const skip = () => {
     closeCurrentScreen(navigation);
     goHome();
   };
 
-  const onLayout = (e: LayoutChangeEvent) =>
-    setPageWidth(e.nativeEvent.layout.width || window.width);
-
   return (
     <View
       style={[styles.root, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
-      onLayout={onLayout}
       testID="walkthrough"
     >
-      <GestureDetector gesture={pan}>
-        <View style={StyleSheet.absoluteFill} collapsable={false}>
-          <Animated.View
-            style={[
-              styles.pages,
-              {
-                width: pageWidth * PAGE_COUNT,
-                transform: [{ translateX: Animated.multiply(offset, -1) }],
-              },
-            ]}
-          >
-            {/* The picture takes no pointer events, so that a browser does not start dragging it. */}
-            <View style={[styles.page, { width: pageWidth }]} pointerEvents="box-none">
-              <Image
-                pointerEvents="none"
-                source={image('images/ostrel/e1.png')}
-                contentFit="contain"
-                style={{ width: window.width * 0.8, aspectRatio: 1 }}
-                accessible
-                accessibilityLabel="Bienvenue au salon Medoria"
-              />
-            </View>
-            <View style={[styles.page, { width: pageWidth }]} />
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      <PageView
+        ref={pager}
+        controller={walkPageController}
+        rules={HALF_WAY_PAGING}
+        pageCount={PAGE_COUNT}
+        onPageChange={onPageChange}
+        style={StyleSheet.absoluteFill}
+        renderPage={(i) =>
+          i === 0 ? (
+            // The picture takes no pointer events, so that a browser does not start dragging it.
+            <Image
+              pointerEvents="none"
+              source={image('images/ostrel/e1.png')}
+              contentFit="contain"
+              style={{ width: window.width * 0.8, aspectRatio: 1 }}
+              accessible
+              accessibilityLabel="Bienvenue au salon Medoria"
+            />
+          ) : null
+        }
+      />
       <View style={styles.dots} pointerEvents="none">
         <DotsIndicator dotsCount={4} position={currentPage} decorator={DOTS} />
       </View>
@@ -172,8 +114,6 @@ function FlatTextButton({ label, onPress }: { label: string; onPress: () => void
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  pages: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
   buttons: {
     position: 'absolute',
