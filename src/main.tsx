@@ -10,7 +10,7 @@ import { settings } from './config/settings';
 import { AppNavigator } from './navigation/AppNavigator';
 import { afterFirstScreen } from './navigation/firstScreen';
 import type { ScreenName } from './navigation/routeList';
-import { routes } from './routes';
+import { routes } from './navigation/routes';
 import { setAppTitle } from './services/appTitle';
 import { firstFrameFonts } from './services/firstFrameFonts';
 import { hideLaunchScreen, holdLaunchScreen } from './services/launchScreen';
