@@ -5,13 +5,13 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTitle } from './appTitle';
 import { settings } from './config/settings';
+import { windowTitle } from './config/windowTitle';
 import { AppNavigator } from './navigation/AppNavigator';
 import { afterFirstScreen } from './navigation/firstScreen';
 import type { ScreenName } from './navigation/routeList';
 import { routes } from './navigation/routes';
-import { setAppTitle } from './services/appTitle';
+import { setDocumentTitle } from './services/documentTitle';
 import { firstFrameFonts } from './services/firstFrameFonts';
 import { hideLaunchScreen, holdLaunchScreen } from './services/launchScreen';
 import { launchRouteName } from './services/launchRoute';
@@ -51,7 +51,7 @@ function navigationTheme(theme: AppTheme): Theme {
 /** The root view: observes the dark-mode flag and gives the whole app its look. */
 export const MyApp = observer(function MyApp() {
   const theme = appStore.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme;
-  setAppTitle(appTitle(settings.productTitle, platformName()));
+  setDocumentTitle(windowTitle(settings.productTitle, platformName()));
   return (
     <ThemeContext.Provider value={theme}>
       <NavigationContainer theme={navigationTheme(theme)} documentTitle={{ enabled: false }}>
