@@ -90,10 +90,11 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      comment: 'No module depends on itself through others.',
+      comment:
+        'No module depends on itself through others (imports of types alone are gone at run time).',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
   ],
   options: {

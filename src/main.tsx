@@ -11,14 +11,14 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTitle } from './appTitle';
 import { settings } from './config/settings';
+import { windowTitle } from './config/windowTitle';
 import { AppNavigator } from './navigation/AppNavigator';
 import { afterFirstScreen } from './navigation/firstScreen';
 import type { RootStackParamList, ScreenName } from './navigation/routeList';
+import { routes } from './navigation/routes';
 import { followStackInHistory } from './navigation/stackHistory';
-import { routes } from './routes';
-import { setAppTitle } from './services/appTitle';
+import { setDocumentTitle } from './services/documentTitle';
 import { firstFrameFonts } from './navigation/firstFrameFonts';
 import { hideLaunchScreen, holdLaunchScreen } from './services/launchScreen';
 import { launchRouteName } from './services/launchRoute';
@@ -64,7 +64,7 @@ const onStackChange = followStackInHistory(() => {
 /** The root view: observes the dark-mode flag and gives the whole app its look. */
 export const MyApp = observer(function MyApp() {
   const theme = appStore.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme;
-  setAppTitle(appTitle(settings.productTitle, platformName()));
+  setDocumentTitle(windowTitle(settings.productTitle, platformName()));
   return (
     <ThemeContext.Provider value={theme}>
       <NavigationContainer

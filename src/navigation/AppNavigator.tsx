@@ -1,18 +1,34 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
-import { EvSplashScreen } from '../screens/EvSplashScreen';
 import type { AppTheme } from '../theme/AppTheme';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { afterFirstScreen } from './firstScreen';
 import { lazyScreens } from './lazyScreens';
-import type { RootStackParamList, ScreenName } from './routeList';
+import {
+  screenEntry,
+  screenNames,
+  type LaterScreenName,
+  type RootStackParamList,
+  type ScreenName,
+} from './routeList';
 import { pageTransitionOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The screens that come after the splash, fetched once, while the splash is up. */
-const later = lazyScreens(() => import('./laterScreens'));
+const later = lazyScreens(() => import('./laterScreens').then((module) => module.laterScreens));
+
+/** Each screen of the list with its component: its own, or the later module's once there. */
+const stackScreens: readonly { name: ScreenName; component: ComponentType }[] = screenNames.map(
+  (name) => {
+    const entry = screenEntry(name);
+    return {
+      name,
+      component: entry.loads === 'first' ? entry.component : later.screen(name as LaterScreenName),
+    };
+  },
+);
 
 /** Each screen stands in its own error boundary: a failure leaves a message, never a blank page. */
 function screenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
@@ -48,19 +64,9 @@ export function AppNavigator({
         ...pageTransitionOptions(theme),
       }}
     >
-      <Stack.Screen name="EvSplashScreen" component={EvSplashScreen} />
-      <Stack.Screen name="EvWalkThroughScreen" component={later.screen('EvWalkThroughScreen')} />
-      <Stack.Screen name="EvHomeScreen" component={later.screen('EvHomeScreen')} />
-      <Stack.Screen name="EvContactUsScreen" component={later.screen('EvContactUsScreen')} />
-      <Stack.Screen name="EvMotPresidentScreen" component={later.screen('EvMotPresidentScreen')} />
-      <Stack.Screen name="EvOffersScreen" component={later.screen('EvOffersScreen')} />
-      <Stack.Screen name="EvCartScreen" component={later.screen('EvCartScreen')} />
-      <Stack.Screen name="EvPassScreen" component={later.screen('EvPassScreen')} />
-      <Stack.Screen name="EvSignUp" component={later.screen('EvSignUp')} />
-      <Stack.Screen name="EvPlanSite" component={later.screen('EvPlanSite')} />
-      <Stack.Screen name="EvRestoScreen" component={later.screen('EvRestoScreen')} />
-      <Stack.Screen name="EvHOTELScreen" component={later.screen('EvHOTELScreen')} />
-      <Stack.Screen name="CorvaneScreenListing" component={later.screen('CorvaneScreenListing')} />
+      {stackScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,21 +1,56 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { EvSplashScreen } from '../screens/EvSplashScreen';
+
+/**
+ * How a screen reaches the app: in the start-up script (its component is named
+ * here), or in the later screens' module (`laterScreens.ts`, on the web one
+ * chunk fetched while the splash is up). `namedRoute` is the name the system
+ * may open the app on.
+ */
+type ScreenEntry = { readonly namedRoute?: `/${string}` } & (
+  { readonly loads: 'first'; readonly component: ComponentType } | { readonly loads: 'later' }
+);
+
+/**
+ * Every screen of the stack, in the stack's order. The param types, the
+ * navigator's screens, the later screens' module and the named routes are all
+ * made from it: a new screen is one line here (and, when it loads later, its
+ * export in `laterScreens.ts`, which the type checker asks for).
+ */
+export const screenList = {
+  EvSplashScreen: { loads: 'first', component: EvSplashScreen },
+  EvWalkThroughScreen: { loads: 'later' },
+  EvHomeScreen: { loads: 'later' },
+  EvContactUsScreen: { loads: 'later' },
+  EvMotPresidentScreen: { loads: 'later' },
+  EvOffersScreen: { loads: 'later' },
+  EvCartScreen: { loads: 'later' },
+  EvPassScreen: { loads: 'later' },
+  EvSignUp: { loads: 'later' },
+  EvPlanSite: { loads: 'later' },
+  EvRestoScreen: { loads: 'later' },
+  EvHOTELScreen: { loads: 'later' },
+  CorvaneScreenListing: { loads: 'later', namedRoute: '/CorvaneScreenListing' },
+} as const satisfies Record<string, ScreenEntry>;
+
+export type ScreenName = keyof typeof screenList;
+
+/** The screens of the later screens' module. */
+export type LaterScreenName = {
+  [N in ScreenName]: (typeof screenList)[N]['loads'] extends 'later' ? N : never;
+}[ScreenName];
 
 /** Every screen of the stack; none takes parameters. */
-export type RootStackParamList = {
-  EvSplashScreen: undefined;
-  EvWalkThroughScreen: undefined;
-  EvHomeScreen: undefined;
-  EvContactUsScreen: undefined;
-  EvMotPresidentScreen: undefined;
-  EvOffersScreen: undefined;
-  EvCartScreen: undefined;
-  EvPassScreen: undefined;
-  EvSignUp: undefined;
-  EvPlanSite: undefined;
-  EvRestoScreen: undefined;
-  EvHOTELScreen: undefined;
-  CorvaneScreenListing: undefined;
-};
+export type RootStackParamList = { [N in ScreenName]: undefined };
 
-export type ScreenName = keyof RootStackParamList;
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The screens' names, in the stack's order. */
+export const screenNames = Object.keys(screenList) as ScreenName[];
+
+/** The entry of `name`, as the list's rules read it. */
+export function screenEntry(name: ScreenName): ScreenEntry {
+  return screenList[name];
+}

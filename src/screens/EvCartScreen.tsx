@@ -12,7 +12,7 @@ import { RoundBadgeBox, roundBadgeBoxWidth } from '../ui/RoundBadgeBox';
  * under a round badge with the group's picture. `screenWidth` sets the box's
  * width (360, or the screen width less 80 on narrow screens).
  */
-export function contentBox(
+export function participantGroupBox(
   picture: string,
   name: string,
   color: number,
@@ -35,7 +35,7 @@ export function EvCartScreen() {
       <AppScrollView contentContainerStyle={styles.list}>
         {PARTICIPANT_GROUPS.map((group) => (
           <View key={group.name} testID="group-card" style={styles.card}>
-            {contentBox(group.picture, group.name, group.color, width, theme.fontFamily)}
+            {participantGroupBox(group.picture, group.name, group.color, width, theme.fontFamily)}
           </View>
         ))}
       </AppScrollView>

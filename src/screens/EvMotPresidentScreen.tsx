@@ -26,7 +26,7 @@ import { RoundBadgeBox, roundBadgeBoxWidth } from '../ui/RoundBadgeBox';
  * under a round badge with the theme's picture. `screenWidth` sets the card's
  * width (360, or the screen width less 80 on narrow screens).
  */
-export function contentBox(
+export function themeDialogCard(
   picture: string,
   firstLine: string,
   secondLine: string,
@@ -125,7 +125,7 @@ export function EvMotPresidentScreen() {
         label={dialogTheme?.name ?? ''}
       >
         {dialogTheme
-          ? contentBox(
+          ? themeDialogCard(
               dialogTheme.picture,
               dialogTheme.firstLine,
               dialogTheme.secondLine,

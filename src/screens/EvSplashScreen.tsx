@@ -13,12 +13,11 @@ export const SPLASH_DURATION_MS = 3000;
 export function EvSplashScreen() {
   const navigation = useAppNavigation();
 
-  // startTime: once, when the screen is created.
+  // Timed once, when the screen is created.
   useEffect(() => {
     let shown = true;
     const timer = setTimeout(() => {
       if (!shown) return;
-      // navigationPage
       closeCurrentScreen(navigation);
       replaceScreen(navigation, 'EvWalkThroughScreen');
     }, SPLASH_DURATION_MS);

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { PlatformName } from '../config/platformName';
+import { isPhone, type PlatformName } from '../config/platformName';
 
 export type { PlatformName };
 
@@ -11,7 +11,7 @@ export function platformName(): PlatformName {
   return '';
 }
 
-/** Android and iOS phones (and tablets): the platforms with the native services. */
+/** Whether the app runs on a phone platform (see isPhone). */
 export function isPhonePlatform(name: PlatformName = platformName()): boolean {
-  return name === 'Android' || name === 'iOS';
+  return isPhone(name);
 }

@@ -1,4 +1,4 @@
-import type { PlatformName } from '../config/platformName';
+import { isPhone, type PlatformName } from '../config/platformName';
 
 export type { PlatformName };
 
@@ -33,5 +33,5 @@ export function platformName(): PlatformName {
 }
 
 export function isPhonePlatform(name: PlatformName = platformName()): boolean {
-  return name === 'Android' || name === 'iOS';
+  return isPhone(name);
 }

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { appTitle } from './appTitle';
-import { platformName } from './services/platformName';
+import { platformName } from '../services/platformName';
+import { windowTitle } from './windowTitle';
 
-describe(`the app title on ${Platform.OS}`, () => {
+describe(`the window title on ${Platform.OS}`, () => {
   test('phones show the product title alone', () => {
     const expected = { ios: 'Medoria', android: 'Medoria', web: 'Medoria Linux' }[
       Platform.OS as 'ios' | 'android' | 'web'
@@ -14,7 +14,7 @@ describe(`the app title on ${Platform.OS}`, () => {
         configurable: true,
       });
     }
-    expect(appTitle('Medoria', platformName())).toBe(expected);
+    expect(windowTitle('Medoria', platformName())).toBe(expected);
   });
 
   test.each([
@@ -25,6 +25,6 @@ describe(`the app title on ${Platform.OS}`, () => {
     ['iOS', 'Medoria'],
     ['', 'Medoria '],
   ] as const)('%s gives "%s"', (name, title) => {
-    expect(appTitle('Medoria', name)).toBe(title);
+    expect(windowTitle('Medoria', name)).toBe(title);
   });
 });

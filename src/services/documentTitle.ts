@@ -1,2 +1,2 @@
 /** Phones show the title the app was built with; nothing to set at run time. */
-export function setAppTitle(_title: string): void {}
+export function setDocumentTitle(_title: string): void {}

@@ -1,4 +1,4 @@
 /** The browser tab's or installed window's title. */
-export function setAppTitle(title: string): void {
+export function setDocumentTitle(title: string): void {
   if (typeof document !== 'undefined') document.title = title;
 }

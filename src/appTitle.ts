@@ -1,6 +1,0 @@
-import { isPhonePlatform, type PlatformName } from './services/platformName';
-
-/** The app's title: the product title, then the platform's name off the phones. */
-export function appTitle(productTitle: string, platform: PlatformName): string {
-  return isPhonePlatform(platform) ? productTitle : `${productTitle} ${platform}`;
-}
