@@ -8,7 +8,7 @@ import {
 import { registerRootComponent } from 'expo';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from './config/settings';
@@ -31,6 +31,7 @@ import { toCssColor } from './theme/colors';
 import { loadFonts } from './theme/fonts';
 import { ThemeContext } from './theme/ThemeContext';
 import { GestureHandlerRootView } from './ui/GestureRoot';
+import { columnStyle } from './ui/screenSize';
 
 /** The only locale the app declares. */
 export const SUPPORTED_LOCALES = ['en-US'] as const;
@@ -97,9 +98,12 @@ function Root() {
   if (!isReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <MyApp />
-      </SafeAreaProvider>
+      {/* On wide windows (the web), the app's column. */}
+      <View style={[styles.fill, columnStyle]}>
+        <SafeAreaProvider>
+          <MyApp />
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EXPOSE_TITLE, PARTICIPANT_GROUPS } from '../content/exposeContent';
 import { Colors, toCssColor } from '../theme/colors';
@@ -6,6 +6,7 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { AppScrollView } from '../ui/AppScrollView';
 import { EvScreenFrame } from './EvScreenFrame';
 import { RoundBadgeBox, roundBadgeBoxWidth } from '../ui/RoundBadgeBox';
+import { useScreenSize } from '../ui/screenSize';
 
 /**
  * What a group card shows: a box in the group's colour with its name in white,
@@ -28,7 +29,7 @@ export function participantGroupBox(
 
 /** "QUI EXPOSE ?": the five groups of participants of the fair. */
 export function EvCartScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const theme = useAppTheme();
   return (
     <EvScreenFrame title={EXPOSE_TITLE} titleFontFamily="Medium" backgroundColor={Colors.white}>

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type ScrollViewProps,
@@ -18,6 +17,7 @@ import { exhibitorsUrl, fetchExhibitors } from '../services/exposants/fetchExhib
 import { Colors, toCssColor } from '../theme/colors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { useScreenSize } from '../ui/screenSize';
 
 const COLUMNS = 3;
 const ROW_GAP = 6;
@@ -57,7 +57,7 @@ function describeError(error: unknown): string {
  * page is made; leaving the page stops a read still running.
  */
 export function EvExposantFragment() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [read, setRead] = useState<Read>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(HEADER_ESTIMATE);
@@ -192,7 +192,7 @@ function renderScroll(props: ScrollViewProps) {
  * logo loads and nothing in its place when it cannot be loaded.
  */
 export const StoreDeal = memo(function StoreDeal({ model }: { model: ProductModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const side = width * PICTURE_SHARE;
   const uri = exhibitorPictureUrl(model.img, exhibitorsUrl());
   // Scaled to the box's width: a logo taller than wide is cut at the box's edges.

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenName } from '../navigation/routeList';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
@@ -7,6 +7,7 @@ import { Colors, toCssColor } from '../theme/colors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, TapArea } from '../ui/AppWidget';
 import { image, type ImagePath } from '../content/images';
+import { useScreenSize } from '../ui/screenSize';
 
 /** Width over height of the banner and of the three button pictures (1080 x 400, 300 x 380). */
 const BANNER_RATIO = 1080 / 400;
@@ -22,7 +23,7 @@ const BUTTONS: readonly { picture: ImagePath; label: string; screen: ScreenName 
 /** The "INFO" tab page: the practical-information banner and three picture buttons. */
 export function EvInfoFragment() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const buttonWidth = width / 5.3;
   return (
     <View style={styles.root} testID="info">

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   EDITION_THEME,
@@ -20,6 +20,7 @@ import { AppScrollView } from '../ui/AppScrollView';
 import { EvScreenFrame } from './EvScreenFrame';
 import { image } from '../content/images';
 import { RoundBadgeBox, roundBadgeBoxWidth } from '../ui/RoundBadgeBox';
+import { useScreenSize } from '../ui/screenSize';
 
 /**
  * What a theme dialog shows: a white card with the theme's two sub-themes,
@@ -50,7 +51,7 @@ export function themeDialogCard(
 
 /** "LE SALON": the presentation of the fair, its theme and the six themes. */
 export function EvMotPresidentScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const theme = useAppTheme();
   const [presentation] = useState(PRESENTATION_TEXT);
   const [dialogTheme, setDialogTheme] = useState<SalonTheme | null>(null);

@@ -34,7 +34,7 @@ export function EvSplashScreen() {
     <View style={styles.root} testID="splash">
       <Image
         source={splashPicture}
-        contentFit="fill"
+        contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Medoria, salon de la santé, de la beauté et du bien-être"
         accessible

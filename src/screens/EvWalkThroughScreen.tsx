@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
@@ -9,6 +9,7 @@ import { changeStatusColor } from '../store/statusColor';
 import { DotsDecorator, DotsIndicator } from '../ui/dots_indicator';
 import { image } from '../content/images';
 import { HALF_WAY_PAGING, pageController, PageView, type PageViewHandle } from '../ui/PageView';
+import { useScreenSize } from '../ui/screenSize';
 
 const PAGE_COUNT = 2;
 const SLIDE_MS = 1000;
@@ -26,7 +27,7 @@ const DOTS = new DotsDecorator(
 /** Onboarding: the welcome picture, four dots, "Passer" and "Suivant". */
 export function EvWalkThroughScreen() {
   const navigation = useAppNavigation();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const theme = useAppTheme();
   const [currentPage, setCurrentPage] = useState(0);
   const [walkPageController] = useState(() => pageController(1));

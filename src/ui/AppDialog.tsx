@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushBackEntry } from '../services/backEntries';
+import { columnStyle } from './screenSize';
 import { toCssColor } from '../theme/colors';
 
 /** Colour of the dimmed barrier under a dialog. */
@@ -63,7 +64,10 @@ export function AppDialog(props: {
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <Animated.View pointerEvents={visible ? 'auto' : 'none'} style={[styles.fill, { opacity }]}>
+      <Animated.View
+        pointerEvents={visible ? 'auto' : 'none'}
+        style={[styles.fill, columnStyle, { opacity }]}
+      >
         <Pressable
           testID="dialog-barrier"
           accessibilityRole="button"

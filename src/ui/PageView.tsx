@@ -4,7 +4,6 @@ import {
   Easing,
   StyleSheet,
   View,
-  useWindowDimensions,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useScreenSize } from './screenSize';
 
 const SETTLE_MS = 250;
 /** The standard "ease" curve. */
@@ -129,7 +129,7 @@ export function PageView({
   testID,
   ref,
 }: PageViewProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const fraction = controller.viewportFraction > 0 ? controller.viewportFraction : 1;
   const [width, setWidth] = useState(window.width);
   const pageWidth = width * fraction;

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductModel } from '../models/PartnerProductModel';
 import { Colors } from '../theme/colors';
 import { AppScrollView } from './AppScrollView';
 import { decorativePicture, primaryTextStyle, TapArea } from './AppWidget';
 import { imageOf } from '../content/images';
+import { useScreenSize } from './screenSize';
 
 /** Space between the two columns of the partner grids. */
 export const GRID_COLUMN_GAP = 5;
@@ -30,7 +31,7 @@ export function SquareGridPage(props: {
   renderCell: (index: number) => ReactNode;
   testID?: string;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const columnGap = props.columnGap ?? GRID_COLUMN_GAP;
   const side = squareCellSize(width, columnGap);
   const rows: number[][] = [];
@@ -63,7 +64,7 @@ export function SquareGridPage(props: {
  * tap feedback and nothing else.
  */
 function PartnerTile({ model, testID }: { model: ProductModel; testID?: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const picture = width * TILE_PICTURE_SHARE;
   const name = typeof model.name === 'string' ? model.name : '';
   return (
