@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { hotelsList } from '../content/hotelsContent';
 import type { ProductModel } from '../models/PartnerProductModel';
+import { fonts } from '../theme/typography';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
 import { SquareGridPage, StoreDeal2 } from '../ui/PartnerTile';
 
@@ -9,7 +10,7 @@ import { SquareGridPage, StoreDeal2 } from '../ui/PartnerTile';
 export function EvHOTELScreen() {
   const [mStoreDealList] = useState<ProductModel[]>(hotelsList);
   return (
-    <EvScreenFrame title="NOS HOTELS PARTENAIRES" titleFontFamily="Bold" headset={true}>
+    <EvScreenFrame title="NOS HOTELS PARTENAIRES" titleFontFamily={fonts.bold} headset={true}>
       <SquareGridPage
         count={mStoreDealList.length}
         rowGap={10}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { restaurantsList } from '../content/restaurantsContent';
 import type { ProductModel } from '../models/PartnerProductModel';
+import { fonts } from '../theme/typography';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
 import { SquareGridPage, StoreDeal4 } from '../ui/PartnerTile';
 
@@ -9,7 +10,7 @@ import { SquareGridPage, StoreDeal4 } from '../ui/PartnerTile';
 export function EvRestoScreen() {
   const [mStoreDealList] = useState<ProductModel[]>(restaurantsList);
   return (
-    <EvScreenFrame title="RESTAURANTS" titleFontFamily="Bold" headset={true}>
+    <EvScreenFrame title="RESTAURANTS" titleFontFamily={fonts.bold} headset={true}>
       <SquareGridPage
         count={mStoreDealList.length}
         rowGap={10}

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { RegistrationView } from '../services/registrationView';
+import { fonts } from '../theme/typography';
 import { EvScreenFrame } from '../ui/EvScreenFrame';
 
 /** The visitor registration page of the registration service. */
@@ -14,7 +15,7 @@ export function registrationAddress(host: string = settings.registrationHost): s
  */
 export function EvSignUp() {
   return (
-    <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily="Bold" headset={true}>
+    <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily={fonts.bold} headset={true}>
       <RegistrationView address={registrationAddress()} />
     </EvScreenFrame>
   );

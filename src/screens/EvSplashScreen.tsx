@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { firstScreenIsUp } from '../navigation/firstScreen';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { splashPicture } from '../services/launchScreen';
+import { toCssColor } from '../theme/colors';
+import { fixedColors } from '../theme/themeColors';
 import { changeStatusColor } from '../ui/AppWidget';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -29,7 +31,7 @@ export function EvSplashScreen() {
   }, [navigation]);
 
   // Asked again on every redraw.
-  changeStatusColor(0xff000000);
+  changeStatusColor(fixedColors.splashStatusBar);
 
   return (
     <View style={styles.root} testID="splash">
@@ -48,5 +50,5 @@ export function EvSplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#005662' },
+  root: { flex: 1, backgroundColor: toCssColor(fixedColors.splashPage) },
 });

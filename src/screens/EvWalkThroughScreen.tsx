@@ -5,19 +5,21 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { cssPalette } from '../theme/palette';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../ui/AppWidget';
 import { DotsDecorator, DotsIndicator } from '../ui/dots_indicator';
 import { image } from '../ui/images';
+import { AppText } from '../ui/Text';
 
 const PAGE_COUNT = 2;
 const SLIDE_MS = 1000;
@@ -25,8 +27,8 @@ const SLIDE_MS = 1000;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 const DOTS = new DotsDecorator(
-  0xff757575,
-  0xff66953a,
+  fixedColors.walkthroughDot,
+  fixedColors.walkthroughDotActive,
   { width: 9, height: 9 },
   { width: 18, height: 9 },
   { kind: 'circle' },
@@ -49,7 +51,7 @@ export function EvWalkThroughScreen() {
   const dragStart = useRef(0);
 
   useEffect(() => {
-    changeStatusColor(0x00000000);
+    changeStatusColor(fixedColors.walkthroughStatusBar);
   }, []);
 
   const goHome = () => {
@@ -165,7 +167,9 @@ function FlatTextButton({ label, onPress }: { label: string; onPress: () => void
         (pressed || hovered) && styles.buttonActive,
       ]}
     >
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <AppText preset="plain" style={styles.buttonLabel}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -190,6 +194,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  buttonActive: { backgroundColor: 'rgba(90,92,94,0.08)' },
-  buttonLabel: { color: '#5a5c5e', fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  buttonActive: { backgroundColor: cssPalette.pressSlate },
+  buttonLabel: {
+    color: toCssColor(fixedColors.walkthroughButton),
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 1.25,
+  },
 });

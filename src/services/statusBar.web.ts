@@ -1,5 +1,8 @@
 import { toCssColor } from '../theme/colors';
 
+/** The alpha channel of a colour, all set. */
+const OPAQUE = 0xff << 24;
+
 /**
  * Browsers have no status bar of their own; the page's theme-color tints the
  * browser's toolbar where the browser supports it (Android Chrome, installed web apps).
@@ -13,5 +16,5 @@ export function applyStatusBar(color: number, _lightIcons: boolean): void {
     document.head.appendChild(meta);
   }
   // theme-color ignores transparency; a transparent bar keeps its colour channels.
-  meta.content = toCssColor(color | 0xff000000);
+  meta.content = toCssColor(color | OPAQUE);
 }

@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../navigation/routeList';
+import { appStore } from '../store/AppStore';
+import { EvHomeScreen } from './EvHomeScreen';
+
+jest.mock('../ui/statusColor', () => ({ changeStatusColor: jest.fn() }));
+
+const Stack = createStackNavigator<RootStackParamList>();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function bar() {
+  const style = StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style);
+  const label = StyleSheet.flatten(screen.getByText('PROGRAMME').props.style);
+  return { background: style.backgroundColor, idleLabel: label.color };
+}
+
+test('the bottom bar follows the store while the screen is open', async () => {
+  await act(async () => appStore.toggleDarkMode(false));
+  await renderAsync(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="EvHomeScreen" component={EvHomeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  expect(bar()).toEqual({ background: '#ffffff', idleLabel: '#5a5c5e' });
+  await act(async () => appStore.toggleDarkMode(true));
+  expect(bar()).toEqual({ background: '#1d2939', idleLabel: '#ffffff8a' });
+  await act(async () => appStore.toggleDarkMode(false));
+  expect(bar()).toEqual({ background: '#ffffff', idleLabel: '#5a5c5e' });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+});
