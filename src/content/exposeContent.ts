@@ -1,5 +1,6 @@
 /** The groups of participants shown on the "QUI EXPOSE ?" screen. */
 import type { ImagePath } from './images';
+import { groupColors } from '../theme/themeColors';
 
 export const EXPOSE_TITLE = 'QUI EXPOSE ?';
 
@@ -12,17 +13,29 @@ export type ParticipantGroup = {
 
 /** The five groups, in the order shown. */
 export const PARTICIPANT_GROUPS: readonly ParticipantGroup[] = [
-  { picture: 'images/ostrel/Asset 61.png', name: 'LES ACTEURS DE LA SANTE', color: 0xff448aff },
-  { picture: 'images/ostrel/Asset 60.png', name: 'LES INSTITUTIONS', color: 0xffff4081 },
+  {
+    picture: 'images/ostrel/Asset 61.png',
+    name: 'LES ACTEURS DE LA SANTE',
+    color: groupColors.health,
+  },
+  {
+    picture: 'images/ostrel/Asset 60.png',
+    name: 'LES INSTITUTIONS',
+    color: groupColors.institutions,
+  },
   {
     picture: 'images/ostrel/Asset 59.png',
     name: 'LES PARTENAIRES TECHNIQUES ET FINANCIERS',
-    color: 0xff4caf50,
+    color: groupColors.partners,
   },
   {
     picture: 'images/ostrel/Asset 58.png',
     name: 'LES FONDATIONS ET ASSOCIATIONS',
-    color: 0xfff44336,
+    color: groupColors.foundations,
   },
-  { picture: 'images/ostrel/Asset 62.png', name: 'LES AUTRES PARTICIPANTS', color: 0xff9c27b0 },
+  {
+    picture: 'images/ostrel/Asset 62.png',
+    name: 'LES AUTRES PARTICIPANTS',
+    color: groupColors.others,
+  },
 ];

@@ -7,8 +7,11 @@ import { CorvaneTheme } from '../models/CorvaneTheme';
 import { bannerAdsAvailable, ScreenBanner } from '../ui/platform/bannerAd';
 import { appStore } from '../store/AppStore';
 import { closeCurrentScreen, useAppNavigation } from '../navigation/steps';
+import { AppThemeData } from '../theme/AppTheme';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
+import { fonts } from '../theme/typography';
 import { getBannerAdUnitId, text } from '../ui/AppWidget';
 import { EvAppBar } from '../ui/EvAppBar';
 
@@ -34,7 +37,9 @@ export const CorvaneScreenListing = observer(function CorvaneScreenListing({
   const look = useAppTheme();
   // Opened by its route name the screen is usually alone on the stack: no back arrow then.
   const canGoBack = navigation.canGoBack();
-  const page = appStore.isDarkModeOn ? 0xff131d25 : 0xffebf2f7;
+  // The page follows the store's flag while the screen is open.
+  const page = (appStore.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme).colors
+    .cataloguePage;
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -42,7 +47,10 @@ export const CorvaneScreenListing = observer(function CorvaneScreenListing({
       testID="corvane-listing"
     >
       <EvAppBar
-        title={text('Catalogue', 20, { textColor: 0xff212121, fontFamily: 'Bold' })}
+        title={text('Catalogue', 20, {
+          textColor: fixedColors.appBarTitle,
+          fontFamily: fonts.bold,
+        })}
         onBack={canGoBack ? () => closeCurrentScreen(navigation) : undefined}
       />
       <View style={[styles.body, { backgroundColor: toCssColor(page) }]}>

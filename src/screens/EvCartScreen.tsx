@@ -1,12 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EXPOSE_TITLE, PARTICIPANT_GROUPS } from '../content/exposeContent';
-import { Colors, toCssColor } from '../theme/colors';
+import { toCssColor } from '../theme/colors';
+import { shadows } from '../theme/shadows';
+import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
+import { fonts } from '../theme/typography';
 import { AppScrollView } from '../ui/AppScrollView';
 import { EvScreenFrame } from './EvScreenFrame';
 import { RoundBadgeBox, roundBadgeBoxWidth } from '../ui/RoundBadgeBox';
 import { useScreenSize } from '../ui/screenSize';
+import { AppText } from '../ui/Text';
 
 /**
  * What a group card shows: a box in the group's colour with its name in white,
@@ -22,7 +27,9 @@ export function participantGroupBox(
 ) {
   return (
     <RoundBadgeBox picture={picture} width={roundBadgeBoxWidth(screenWidth)} boxColor={color}>
-      <Text style={[styles.name, fontFamily ? { fontFamily } : null]}>{name}</Text>
+      <AppText preset="plain" style={[styles.name, fontFamily ? { fontFamily } : null]}>
+        {name}
+      </AppText>
     </RoundBadgeBox>
   );
 }
@@ -32,7 +39,11 @@ export function EvCartScreen() {
   const { width } = useScreenSize();
   const theme = useAppTheme();
   return (
-    <EvScreenFrame title={EXPOSE_TITLE} titleFontFamily="Medium" backgroundColor={Colors.white}>
+    <EvScreenFrame
+      title={EXPOSE_TITLE}
+      titleFontFamily={fonts.medium}
+      backgroundColor={fixedColors.exposePage}
+    >
       <AppScrollView contentContainerStyle={styles.list}>
         {PARTICIPANT_GROUPS.map((group) => (
           <View key={group.name} testID="group-card" style={styles.card}>
@@ -45,16 +56,16 @@ export function EvCartScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { alignItems: 'center', paddingVertical: 8 },
+  list: { alignItems: 'center', paddingVertical: spacing.sm },
   card: {
-    marginVertical: 8,
+    marginVertical: spacing.sm,
     borderRadius: 20,
-    backgroundColor: toCssColor(Colors.white),
-    boxShadow: '0px 1px 3px 0px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14)',
+    backgroundColor: toCssColor(fixedColors.card),
+    boxShadow: shadows.groupCard,
   },
   name: {
     fontSize: 14,
     textAlign: 'center',
-    color: toCssColor(Colors.white),
+    color: toCssColor(fixedColors.textOnAccent),
   },
 });

@@ -2,8 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONTACT_BLOCKS } from '../content/contactContent';
 import { AppIcon } from '../services/appIcon';
-import { Colors, toCssColor } from '../theme/colors';
+import { toCssColor } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
+import { fonts } from '../theme/typography';
 import { TapArea, text } from '../ui/AppWidget';
 import { divider } from '../ui/EvWidget';
 import { EvScreenFrame } from './EvScreenFrame';
@@ -15,7 +18,7 @@ import { EvScreenFrame } from './EvScreenFrame';
 export function EvContactUsScreen() {
   const theme = useAppTheme();
   return (
-    <EvScreenFrame title="Nous Contactez" titleFontFamily="Medium" headset={false}>
+    <EvScreenFrame title="Nous Contactez" titleFontFamily={fonts.medium} headset={false}>
       <View style={styles.column} testID="contact-column">
         {CONTACT_BLOCKS.map((block, index) => (
           <View key={index} testID={`contact-block-${index}`}>
@@ -23,9 +26,16 @@ export function EvContactUsScreen() {
               <View style={styles.block}>
                 <View style={styles.labelRow}>
                   <View style={styles.label}>
-                    {text(block.label, 18, { textColor: Colors.darkText, fontFamily: 'Medium' })}
+                    {text(block.label, 18, {
+                      textColor: fixedColors.textOnCard,
+                      fontFamily: fonts.medium,
+                    })}
                   </View>
-                  <AppIcon name="chevron-right" size={24} color={toCssColor(Colors.darkText)} />
+                  <AppIcon
+                    name="chevron-right"
+                    size={24}
+                    color={toCssColor(fixedColors.textOnCard)}
+                  />
                 </View>
                 {text(block.value, 14, { fontFamily: theme.fontFamily, maxLine: block.maxLines })}
               </View>
@@ -40,7 +50,7 @@ export function EvContactUsScreen() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, overflow: 'hidden' },
-  block: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, alignItems: 'flex-start' },
   labelRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   label: { flex: 1 },
 });

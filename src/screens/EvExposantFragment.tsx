@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -14,10 +13,13 @@ import {
 import type { ProductModel } from '../models/ExhibitorProductModel';
 import { exhibitorPictureUrl, ExhibitorStatusError } from '../services/exposants/exposantsRead';
 import { exhibitorsUrl, fetchExhibitors } from '../services/exposants/fetchExhibitors';
-import { Colors, toCssColor } from '../theme/colors';
+import { toCssColor } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fixedColors } from '../theme/themeColors';
 import { AppScrollView } from '../ui/AppScrollView';
-import { decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { decorativePicture, TapArea } from '../ui/AppWidget';
 import { useScreenSize } from '../ui/screenSize';
+import { AppText } from '../ui/Text';
 
 const COLUMNS = 3;
 const ROW_GAP = 6;
@@ -118,9 +120,15 @@ export function EvExposantFragment() {
   const header = useMemo(
     () => (
       <View style={styles.header} onLayout={onHeaderLayout}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText
+          accessibilityRole="header"
+          preset="bold"
+          color={fixedColors.accent}
+          size={30}
+          style={styles.title}
+        >
           EXPOSANTS
-        </Text>
+        </AppText>
       </View>
     ),
     [onHeaderLayout],
@@ -139,9 +147,13 @@ export function EvExposantFragment() {
   } else if (read.state === 'failed') {
     status = (
       <View style={styles.status} testID="exhibitors-failure">
-        <Text style={styles.failureText}>{FAILURE_MESSAGE}</Text>
+        <AppText color={fixedColors.textOnCard} style={styles.failureText}>
+          {FAILURE_MESSAGE}
+        </AppText>
         <TapArea onTap={retry} accessibilityLabel={RETRY_LABEL} style={styles.retry}>
-          <Text style={styles.retryLabel}>{RETRY_LABEL}</Text>
+          <AppText preset="medium" color={fixedColors.textOnAccent}>
+            {RETRY_LABEL}
+          </AppText>
         </TapArea>
       </View>
     );
@@ -230,28 +242,23 @@ export const StoreDeal = memo(function StoreDeal({ model }: { model: ProductMode
 
 const styles = StyleSheet.create({
   // White in both looks, below a short list too.
-  page: { flex: 1, backgroundColor: toCssColor(Colors.white) },
-  content: { backgroundColor: toCssColor(Colors.white) },
+  page: { flex: 1, backgroundColor: toCssColor(fixedColors.exposantsPage) },
+  content: { backgroundColor: toCssColor(fixedColors.exposantsPage) },
   header: { paddingTop: TITLE_TOP, paddingBottom: TITLE_BOTTOM, alignItems: 'center' },
-  title: {
-    ...primaryTextStyle({ color: Colors.teal, size: 30, fontFamily: 'Bold' }),
-    textAlign: 'left',
-  },
+  title: { textAlign: 'left' },
   status: { alignItems: 'center' },
   failureText: {
-    ...primaryTextStyle({ color: Colors.darkText, size: 16 }),
     textAlign: 'center',
-    marginHorizontal: 24,
-    marginTop: 16,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.lg,
   },
   retry: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingVertical: 10,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     borderRadius: 4,
-    backgroundColor: toCssColor(Colors.teal),
+    backgroundColor: toCssColor(fixedColors.accent),
   },
-  retryLabel: { ...primaryTextStyle({ color: Colors.white, size: 16, fontFamily: 'Medium' }) },
   rowGap: { height: ROW_GAP },
   tile: { flex: 1, margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'center' },
   picture: { overflow: 'hidden' },

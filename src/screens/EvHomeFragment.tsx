@@ -1,16 +1,18 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeFigures, makeTiles, WELCOME_SLIDES } from '../content/homeContent';
 import { image } from '../content/images';
 import type { DmDashboardModel } from '../models/DmDashboardModel';
 import type { ScreenName } from '../navigation/routeList';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
-import { Colors, toCssColor } from '../theme/colors';
+import { toCssColor } from '../theme/colors';
+import { fixedColors } from '../theme/themeColors';
 import { AppScrollView } from '../ui/AppScrollView';
-import { decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { decorativePicture, TapArea } from '../ui/AppWidget';
 import { pageController, PageView, STEP_PAGING, type PageController } from '../ui/PageView';
+import { AppText } from '../ui/Text';
 
 /** The screen each tile opens, by the tile's position (not by its title). */
 export const TILE_SCREENS: readonly ScreenName[] = [
@@ -77,15 +79,14 @@ export function EvHomeFragment() {
         />
       </View>
       <View style={styles.panel} testID="home-panel">
-        <Text
+        <AppText
           accessibilityRole="header"
-          style={[
-            primaryTextStyle({ color: Colors.teal, size: 20, fontFamily: 'Medium' }),
-            styles.heading,
-          ]}
+          preset="heading"
+          color={fixedColors.accent}
+          style={styles.heading}
         >
           {"EN 2019, C'ETAIT"}
-        </Text>
+        </AppText>
         <PageView
           controller={state.page1Controller}
           rules={STEP_PAGING}
@@ -115,22 +116,12 @@ function FigureCard({ model, width }: { model: DmDashboardModel | undefined; wid
   if (!model) return null;
   return (
     <View style={[styles.figure, { width: Math.max(0, width - 20) }]} testID="figure-card">
-      <Text
-        style={[
-          primaryTextStyle({ color: Colors.white, size: 25, fontFamily: 'Bold' }),
-          styles.centred,
-        ]}
-      >
+      <AppText preset="bold" color={fixedColors.textOnAccent} size={25} style={styles.centred}>
         {model.figure}
-      </Text>
-      <Text
-        style={[
-          primaryTextStyle({ color: Colors.white, size: 11, fontFamily: 'Medium' }),
-          styles.centred,
-        ]}
-      >
+      </AppText>
+      <AppText preset="medium" color={fixedColors.textOnAccent} size={11} style={styles.centred}>
         {model.label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -141,17 +132,12 @@ function FigureCard({ model, width }: { model: DmDashboardModel | undefined; wid
  */
 function Tile(props: { model: DmDashboardModel; index: number; last: boolean; onTap: () => void }) {
   const even = props.index % 2 === 0;
-  const colour = toCssColor(even ? Colors.teal : Colors.blue);
+  const colour = toCssColor(even ? fixedColors.accent : fixedColors.accentBlue);
   const pill = (
     <View style={[styles.tile, { backgroundColor: colour }]} testID="home-tile">
-      <Text
-        style={[
-          primaryTextStyle({ color: Colors.white, size: 18, fontFamily: 'Medium' }),
-          styles.centred,
-        ]}
-      >
+      <AppText preset="medium" color={fixedColors.textOnAccent} size={18} style={styles.centred}>
         {props.model.label}
-      </Text>
+      </AppText>
     </View>
   );
   if (even) {
@@ -175,7 +161,7 @@ function Tile(props: { model: DmDashboardModel; index: number; last: boolean; on
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: toCssColor(Colors.teal) },
+  root: { flex: 1, backgroundColor: toCssColor(fixedColors.homePage) },
   content: { flexGrow: 1 },
   welcome: { height: WELCOME_HEIGHT },
   slide: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: 12 },
@@ -183,18 +169,18 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: toCssColor(Colors.white),
+    backgroundColor: toCssColor(fixedColors.card),
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     borderWidth: PANEL_BORDER,
-    borderColor: toCssColor(Colors.teal),
+    borderColor: toCssColor(fixedColors.cardBorder),
   },
   heading: { textAlign: 'center', marginTop: 16, marginBottom: 4 },
   carousel: { height: CAROUSEL_HEIGHT },
   figure: {
     height: FIGURE_HEIGHT,
     borderRadius: 10,
-    backgroundColor: toCssColor(Colors.teal),
+    backgroundColor: toCssColor(fixedColors.accent),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,

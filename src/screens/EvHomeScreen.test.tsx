@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routeList';
@@ -9,24 +9,22 @@ import { WHATSAPP_NOT_INSTALLED } from '../services/openwhatsapp';
 import { appStore } from '../store/AppStore';
 import { EvHomeScreen } from './EvHomeScreen';
 
+jest.mock('../store/statusColor', () => ({ changeStatusColor: jest.fn() }));
+
+const Stack = createStackNavigator<RootStackParamList>();
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const Stack = createStackNavigator<RootStackParamList>();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  void appStore.toggleDarkMode(false);
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-test('the "WhatsApp not installed" bar rises above the bottom bar, not over it', async () => {
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-  await renderAsync(
+function renderHomeScreen() {
+  return renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -35,10 +33,35 @@ test('the "WhatsApp not installed" bar rises above the bottom bar, not over it',
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+}
+
+function bar() {
+  const style = StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style);
+  const label = StyleSheet.flatten(screen.getByText('PROGRAMME').props.style);
+  return { background: style.backgroundColor, idleLabel: label.color };
+}
+
+test('the bottom bar follows the store while the screen is open', async () => {
+  await act(async () => appStore.toggleDarkMode(false));
+  await renderHomeScreen();
+  expect(bar()).toEqual({ background: '#ffffff', idleLabel: '#5a5c5e' });
+  await act(async () => appStore.toggleDarkMode(true));
+  expect(bar()).toEqual({ background: '#1d2939', idleLabel: '#ffffff8a' });
+  await act(async () => appStore.toggleDarkMode(false));
+  expect(bar()).toEqual({ background: '#ffffff', idleLabel: '#5a5c5e' });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+});
+
+test('the "WhatsApp not installed" bar rises above the bottom bar, not over it', async () => {
+  await act(async () => appStore.toggleDarkMode(false));
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  await renderHomeScreen();
   await fireEventAsync.press(screen.getByLabelText("Contacter l'organisateur sur WhatsApp"));
   // The answer of canOpenURL, then the bar (it stays 4 s: the timers stay put).
   await act(async () => {});
-  const bar = within(screen.getByTestId('home-body')).getByTestId('message-bar');
-  expect(within(bar).getByText(WHATSAPP_NOT_INSTALLED)).toBeOnTheScreen();
+  const messageBar = within(screen.getByTestId('home-body')).getByTestId('message-bar');
+  expect(within(messageBar).getByText(WHATSAPP_NOT_INSTALLED)).toBeOnTheScreen();
   expect(within(screen.getByTestId('bottom-bar')).queryByTestId('message-bar')).toBeNull();
 });

@@ -1,17 +1,24 @@
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { openwhatsapp } from '../services/openwhatsapp';
 import { appStore } from '../store/AppStore';
-import { Colors, toCssColor } from '../theme/colors';
+import { AppThemeData } from '../theme/AppTheme';
+import { toCssColor } from '../theme/colors';
+import { shadows } from '../theme/shadows';
+import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
+import { fonts } from '../theme/typography';
 import { decorativePicture, text } from '../ui/AppWidget';
 import { AppBarIconButton, EvAppBar, HeadsetButton } from '../ui/EvAppBar';
 import { image, type ImagePath } from '../content/images';
 import { useMessageBar } from '../ui/MessageBar';
+import { AppText } from '../ui/Text';
 import { EvExposantFragment } from './EvExposantFragment';
 import { EvHomeFragment } from './EvHomeFragment';
 import { EvInfoFragment } from './EvInfoFragment';
@@ -57,18 +64,19 @@ export const fragments: readonly Tab[] = [
 ];
 
 /** The main screen: app bar, the selected tab's page and the bottom navigation bar. */
-export function EvHomeScreen() {
+export const EvHomeScreen = observer(function EvHomeScreen() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const { host, messageBar } = useMessageBar();
   const [selectedTab, setSelectedTab] = useState(0);
   const Page = fragments[selectedTab].page;
 
-  // Read when drawn, not observed: the look is fixed for the run.
-  const barColor = appStore.appBarColor ?? Colors.white;
-  const selectedLabel = appStore.iconColor ?? Colors.darkText;
-  const label = appStore.textSecondaryColor ?? 0xff5a5c5e;
-  const idleIcon = appStore.iconSecondaryColor ?? 0xffa8abad;
+  // The bottom bar takes the store's colours (the light look's until the store has one).
+  const fallback = AppThemeData.lightTheme.storeColors;
+  const barColor = appStore.appBarColor ?? fallback.appBarColor;
+  const selectedLabel = appStore.iconColor ?? fallback.iconColor;
+  const label = appStore.textSecondaryColor ?? fallback.textSecondaryColor;
+  const idleIcon = appStore.iconSecondaryColor ?? fallback.iconSecondaryColor;
 
   return (
     <SafeAreaView
@@ -76,12 +84,12 @@ export function EvHomeScreen() {
       style={[styles.root, { backgroundColor: toCssColor(theme.appBar.background) }]}
     >
       <EvAppBar
-        title={text('Accueil', 20, { textColor: Colors.darkText, fontFamily: 'Bold' })}
+        title={text('Accueil', 20, { textColor: fixedColors.appBarTitle, fontFamily: fonts.bold })}
         actions={
           <>
             <AppBarIconButton
               icon="message"
-              color={toCssColor(Colors.teal)}
+              color={toCssColor(fixedColors.accent)}
               label="Nous contacter"
               onPress={() => pushScreen(navigation, 'EvContactUsScreen')}
               testID="contact-button"
@@ -125,39 +133,40 @@ export function EvHomeScreen() {
               <Image
                 {...decorativePicture}
                 source={image(selected ? tab.selectedIcon : tab.icon)}
-                tintColor={toCssColor(selected ? Colors.teal : idleIcon)}
+                tintColor={toCssColor(selected ? fixedColors.accent : idleIcon)}
                 style={styles.icon}
                 contentFit="contain"
               />
-              <Text
+              <AppText
+                preset="plain"
                 numberOfLines={1}
                 style={[styles.label, { color: toCssColor(selected ? selectedLabel : label) }]}
               >
                 {tab.label}
-              </Text>
+              </AppText>
             </TabPressable>
           );
         })}
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
-    boxShadow: '0px -1px 4px 0px rgba(0,0,0,0.12)',
+    boxShadow: shadows.bottomBar,
   },
   item: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 6,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
   },
   icon: { width: 35, height: 35 },
   // One size for every label, so that a selection never moves or cuts them.
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: 12, marginTop: spacing.xxs },
 });

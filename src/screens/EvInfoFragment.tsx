@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenName } from '../navigation/routeList';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
-import { Colors, toCssColor } from '../theme/colors';
+import { toCssColor } from '../theme/colors';
+import { fixedColors } from '../theme/themeColors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, TapArea } from '../ui/AppWidget';
 import { image, type ImagePath } from '../content/images';
@@ -62,7 +63,7 @@ export function EvInfoFragment() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: toCssColor(Colors.white) },
+  root: { flex: 1, backgroundColor: toCssColor(fixedColors.infoPage) },
   content: { alignItems: 'center' },
   gap: { height: 5 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   EDITION_THEME,
@@ -12,15 +12,19 @@ import {
   THEMES_HEADING,
 } from '../content/salonContent';
 import { THEME_PICTURE_HEIGHT } from '../services/themePictureHeight';
-import { Colors, toCssColor } from '../theme/colors';
+import { toCssColor } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
+import { fonts } from '../theme/typography';
 import { AppDialog } from '../ui/AppDialog';
-import { decorativePicture, primaryTextStyle, RoundedClip, TapArea } from '../ui/AppWidget';
+import { decorativePicture, RoundedClip, TapArea } from '../ui/AppWidget';
 import { AppScrollView } from '../ui/AppScrollView';
 import { EvScreenFrame } from './EvScreenFrame';
 import { image } from '../content/images';
 import { RoundBadgeBox, roundBadgeBoxWidth } from '../ui/RoundBadgeBox';
 import { useScreenSize } from '../ui/screenSize';
+import { AppText } from '../ui/Text';
 
 /**
  * What a theme dialog shows: a white card with the theme's two sub-themes,
@@ -41,10 +45,14 @@ export function themeDialogCard(
       testID="theme-dialog"
       picture={picture}
       width={roundBadgeBoxWidth(screenWidth)}
-      boxColor={Colors.white}
+      boxColor={fixedColors.card}
     >
-      <Text style={line}>{firstLine}</Text>
-      <Text style={line}>{secondLine}</Text>
+      <AppText preset="plain" style={line}>
+        {firstLine}
+      </AppText>
+      <AppText preset="plain" style={line}>
+        {secondLine}
+      </AppText>
     </RoundBadgeBox>
   );
 }
@@ -65,40 +73,48 @@ export function EvMotPresidentScreen() {
   const rows: SalonTheme[][] = [];
   for (let i = 0; i < SALON_THEMES.length; i += 2) rows.push(SALON_THEMES.slice(i, i + 2));
 
-  const medium = (color: number, size: number) =>
-    primaryTextStyle({ color, size, fontFamily: 'Medium' });
-
   return (
-    <EvScreenFrame title="" titleFontFamily="Bold" backgroundColor={Colors.teal}>
+    <EvScreenFrame title="" titleFontFamily={fonts.bold} backgroundColor={fixedColors.salonPage}>
       <AppScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={medium(Colors.white, 30)}>
+          <AppText
+            accessibilityRole="header"
+            preset="medium"
+            color={fixedColors.textOnAccent}
+            size={30}
+          >
             {SALON_HEADER}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.card}>
-          <Text accessibilityRole="header" style={[medium(Colors.teal, 20), styles.start]}>
+          <AppText
+            accessibilityRole="header"
+            preset="heading"
+            color={fixedColors.accent}
+            style={styles.start}
+          >
             {SALON_TITLE}
-          </Text>
-          <Text
+          </AppText>
+          {/* The card stays white in both looks: the text keeps the light look's colour. */}
+          <AppText
             testID="presentation-text"
-            style={[
-              { fontFamily: theme.fontFamily },
-              // The card stays white in both looks: the text keeps the light look's colour.
-              primaryTextStyle({ color: Colors.darkText }),
-              styles.justified,
-            ]}
+            color={fixedColors.textOnCard}
+            style={styles.justified}
           >
             {/* A trailing zero-width space keeps the text's empty last line on every platform. */}
             {presentation.endsWith('\n') ? presentation + '\u200b' : presentation}
-          </Text>
-          <Text style={[medium(Colors.teal, 16), styles.start]}>{EDITION_THEME}</Text>
-          <Text
+          </AppText>
+          <AppText preset="medium" color={fixedColors.accent} style={styles.start}>
+            {EDITION_THEME}
+          </AppText>
+          <AppText
             accessibilityRole="header"
-            style={[medium(Colors.blue, 20), styles.centred, styles.themesHeading]}
+            preset="heading"
+            color={fixedColors.accentBlue}
+            style={[styles.centred, styles.themesHeading]}
           >
             {THEMES_HEADING}
-          </Text>
+          </AppText>
           {rows.map((row, r) => (
             <View key={r} style={styles.pictureRow}>
               {row.map((salonTheme) => (
@@ -144,24 +160,24 @@ const styles = StyleSheet.create({
   header: { height: 100, alignItems: 'center', justifyContent: 'flex-end' },
   card: {
     flexGrow: 1,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 16,
-    gap: 12,
-    backgroundColor: toCssColor(Colors.white),
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.lg,
+    gap: spacing.md,
+    backgroundColor: toCssColor(fixedColors.card),
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
   start: { textAlign: 'left' },
   centred: { textAlign: 'center' },
   justified: { textAlign: 'justify' },
-  themesHeading: { marginTop: 8 },
-  pictureRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  themesHeading: { marginTop: spacing.sm },
+  pictureRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   pictureCell: { flex: 1 },
   dialogLine: {
     fontSize: 14,
     textAlign: 'center',
-    color: toCssColor(Colors.darkText),
+    color: toCssColor(fixedColors.textOnCard),
   },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Fragment, type ReactNode, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -14,13 +14,17 @@ import {
 } from '../content/offersContent';
 import { RvNewsDetailsModel, RvSettingsItemModel } from '../models/RvModel';
 import { AppIcon } from '../services/appIcon';
-import { Colors, toCssColor } from '../theme/colors';
+import { toCssColor } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
-import { boldTextStyle, decorativePicture, primaryTextStyle, TapArea } from '../ui/AppWidget';
+import { fixedColors } from '../theme/themeColors';
+import { fonts } from '../theme/typography';
+import { decorativePicture, TapArea } from '../ui/AppWidget';
 import { AppScrollView } from '../ui/AppScrollView';
 import { EvScreenFrame } from './EvScreenFrame';
 import { imageOf } from '../content/images';
 import { SegmentedControl } from '../ui/SegmentedControl';
+import { AppText } from '../ui/Text';
 
 type OffersState = {
   mTopicList: RvNewsDetailsModel[];
@@ -79,13 +83,16 @@ function RowList(props: { testID: string; rows: ReactNode[] }) {
 function Heading({ title }: { title: string }) {
   return (
     <View style={styles.row}>
-      <AppIcon name="add-circle" size={24} color={toCssColor(Colors.teal)} />
-      <Text
+      <AppIcon name="add-circle" size={24} color={toCssColor(fixedColors.accent)} />
+      <AppText
         accessibilityRole="header"
-        style={[boldTextStyle({ color: Colors.teal, size: 18 }), styles.rowText]}
+        preset="strong"
+        color={fixedColors.accent}
+        size={18}
+        style={styles.rowText}
       >
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -94,7 +101,7 @@ function TopicRow({ record }: { record: RvNewsDetailsModel }) {
   const title = record.title ?? '';
   return (
     <TapArea onTap={doNothing} accessibilityLabel={title} style={styles.row}>
-      <AppIcon name="chevron-right" size={24} color={toCssColor(Colors.white)} />
+      <AppIcon name="chevron-right" size={24} color={toCssColor(fixedColors.textOnAccent)} />
       <RowTitle title={title} testID="topic-row" />
     </TapArea>
   );
@@ -103,14 +110,16 @@ function TopicRow({ record }: { record: RvNewsDetailsModel }) {
 /** A row's text: bold, white, cut after three lines, taking the rest of the row. */
 function RowTitle({ title, testID }: { title: string; testID: string }) {
   return (
-    <Text
+    <AppText
       testID={testID}
       numberOfLines={3}
       ellipsizeMode="clip"
-      style={[boldTextStyle({ color: Colors.white }), styles.rowText]}
+      preset="strong"
+      color={fixedColors.textOnAccent}
+      style={styles.rowText}
     >
       {title}
-    </Text>
+    </AppText>
   );
 }
 
@@ -135,7 +144,6 @@ function VisitorRow({ record }: { record: RvSettingsItemModel }) {
 
 /** "POUQUOI PARTICIPER ?": the reasons to take part, and who visits the fair. */
 export function EvOffersScreen() {
-  const theme = useAppTheme();
   const [{ mTopicList, mPartnershipList, mVisitorList }] = useState(createState);
   const [selectedSegment, setSelectedSegment] = useState(0);
 
@@ -170,18 +178,17 @@ export function EvOffersScreen() {
   );
 
   const segmentLabel = (key: 0 | 1) => (
-    <Text
-      style={[
-        { fontFamily: theme.fontFamily },
-        primaryTextStyle({ color: key === selectedSegment ? Colors.teal : Colors.green }),
-      ]}
-    >
+    <AppText color={key === selectedSegment ? fixedColors.accent : fixedColors.accentGreen}>
       {OFFERS_SEGMENTS[key]}
-    </Text>
+    </AppText>
   );
 
   return (
-    <EvScreenFrame title={OFFERS_TITLE} titleFontFamily="Bold" backgroundColor={Colors.blue}>
+    <EvScreenFrame
+      title={OFFERS_TITLE}
+      titleFontFamily={fonts.bold}
+      backgroundColor={fixedColors.offersPage}
+    >
       <SafeAreaView edges={['bottom']} style={styles.fill}>
         <AppScrollView>
           <SegmentedControl
@@ -202,15 +209,15 @@ export function EvOffersScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { paddingVertical: 8 },
+  page: { paddingVertical: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   rowText: { flex: 1 },
-  divider: { height: 16, justifyContent: 'center' },
+  divider: { height: spacing.lg, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth },
 });

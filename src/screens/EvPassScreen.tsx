@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { passList, passTierOf } from '../content/passContent';
 import type { ProductModel } from '../models/PartnerProductModel';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
+import { fonts } from '../theme/typography';
 import { decorativePicture, TapArea } from '../ui/AppWidget';
 import { EvScreenFrame } from './EvScreenFrame';
 import { imageOf } from '../content/images';
@@ -14,7 +15,7 @@ import { SquareGridPage } from '../ui/PartnerTile';
 export function EvPassScreen() {
   const [mStoreDealList] = useState<ProductModel[]>(passList);
   return (
-    <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily="Bold" headset={true}>
+    <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily={fonts.bold} headset={true}>
       <SquareGridPage
         count={mStoreDealList.length}
         rowGap={5}

@@ -1,5 +1,6 @@
 import { apiAddress, settings } from '../config/settings';
 import { EvScreenFrame } from './EvScreenFrame';
+import { fonts } from '../theme/typography';
 import { ZoomableImage } from '../ui/ZoomableImage';
 
 /** Address of the plan of the fair's site on the organiser's host. */
@@ -10,7 +11,7 @@ export function planPictureAddress(apiHost: string = settings.apiHost): string {
 /** The plan of the fair's site, loaded from the organiser's host, to zoom and pan. */
 export function EvPlanSite() {
   return (
-    <EvScreenFrame title="PLAN DU SITE" titleFontFamily="Bold" headset={true}>
+    <EvScreenFrame title="PLAN DU SITE" titleFontFamily={fonts.bold} headset={true}>
       <ZoomableImage uri={planPictureAddress()} accessibilityLabel="Plan du salon" />
     </EvScreenFrame>
   );

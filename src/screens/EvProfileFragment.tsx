@@ -1,13 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { makeProgrammeDay, PROGRAMME_DAYS } from '../content/programmeContent';
 import type { T1Model } from '../models/T1Model';
-import { Colors, toCssColor } from '../theme/colors';
+import { toCssColor } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
+import { fonts } from '../theme/typography';
 import { AppScrollView } from '../ui/AppScrollView';
-import { boldTextStyle, boxDecoration, text } from '../ui/AppWidget';
+import { boxDecoration, text } from '../ui/AppWidget';
+import { AppText } from '../ui/Text';
 
 /** The programme's three day lists, filled once when the tab page is made. */
 export type ProgrammeLists = {
@@ -50,9 +54,9 @@ export function EvProfileFragment() {
       <AppScrollView contentContainerStyle={styles.content}>
         {days.map(([day, entries]) => (
           <View key={day} testID="programme-day">
-            <Text accessibilityRole="header" style={[boldTextStyle(), styles.heading]}>
+            <AppText accessibilityRole="header" preset="strong" style={styles.heading}>
               {day}
-            </Text>
+            </AppText>
             {entries.map((model, pos) => (
               <T1ListItem key={pos} model={model} pos={pos} />
             ))}
@@ -70,26 +74,34 @@ export function T1ListItem({ model, pos }: { model: T1Model; pos: number }) {
       <View
         style={[
           styles.marker,
-          { backgroundColor: toCssColor(pos % 2 === 0 ? Colors.teal : Colors.green) },
+          {
+            backgroundColor: toCssColor(
+              pos % 2 === 0 ? fixedColors.accent : fixedColors.accentGreen,
+            ),
+          },
         ]}
         testID="programme-marker"
       />
-      {text(model.name ?? '', 20, { textColor: Colors.teal, fontFamily: 'Bold', maxLine: 2 })}
-      {text(model.info ?? '', 16, { textColor: Colors.teal, maxLine: 5 })}
+      {text(model.name ?? '', 20, {
+        textColor: fixedColors.accent,
+        fontFamily: fonts.bold,
+        maxLine: 2,
+      })}
+      {text(model.info ?? '', 16, { textColor: fixedColors.accent, maxLine: 5 })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingBottom: 16 },
-  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  content: { paddingBottom: spacing.lg },
+  heading: { marginHorizontal: spacing.lg, marginTop: spacing.lg, marginBottom: spacing.sm },
   card: {
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingVertical: 12,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    paddingVertical: spacing.md,
     paddingLeft: 20,
-    paddingRight: 16,
+    paddingRight: spacing.lg,
   },
   marker: { position: 'absolute', left: 0, top: 14, width: 4, height: 35 },
 });

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { restaurantsList } from '../content/restaurantsContent';
 import type { ProductModel } from '../models/PartnerProductModel';
 import { EvScreenFrame } from './EvScreenFrame';
+import { fonts } from '../theme/typography';
 import { SquareGridPage, StoreDeal4 } from '../ui/PartnerTile';
 
 /** "RESTAURANTS": six restaurants near the fair, two per row, picture and name. */
 export function EvRestoScreen() {
   const [mStoreDealList] = useState<ProductModel[]>(restaurantsList);
   return (
-    <EvScreenFrame title="RESTAURANTS" titleFontFamily="Bold" headset={true}>
+    <EvScreenFrame title="RESTAURANTS" titleFontFamily={fonts.bold} headset={true}>
       <SquareGridPage
         count={mStoreDealList.length}
         rowGap={10}

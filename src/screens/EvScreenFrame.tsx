@@ -9,11 +9,13 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { text } from '../ui/AppWidget';
 import { EvAppBar, HeadsetButton } from '../ui/EvAppBar';
 import { useMessageBar } from '../ui/MessageBar';
+import { fixedColors } from '../theme/themeColors';
+import { fonts } from '../theme/typography';
 
 type Props = {
   /** The app-bar title, drawn at size 20 in dark grey. */
   title: string;
-  titleFontFamily?: 'Bold' | 'Medium';
+  titleFontFamily?: typeof fonts.bold | typeof fonts.medium;
   /** Whether the bar carries the WhatsApp headset action. */
   headset?: boolean;
   /** Page colour under the body; the theme's page background by default. */
@@ -28,7 +30,7 @@ type Props = {
  */
 export function EvScreenFrame({
   title,
-  titleFontFamily = 'Bold',
+  titleFontFamily = fonts.bold,
   headset = true,
   backgroundColor,
   bodyStyle,
@@ -44,7 +46,7 @@ export function EvScreenFrame({
       style={[styles.root, { backgroundColor: toCssColor(theme.appBar.background) }]}
     >
       <EvAppBar
-        title={text(title, 20, { textColor: 0xff212121, fontFamily: titleFontFamily })}
+        title={text(title, 20, { textColor: fixedColors.appBarTitle, fontFamily: titleFontFamily })}
         onBack={() => closeCurrentScreen(navigation)}
         actions={headset ? <HeadsetButton onPress={() => void openwhatsapp(host)} /> : null}
       />

@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { RegistrationView } from '../ui/platform/registrationView';
 import { EvScreenFrame } from './EvScreenFrame';
+import { fonts } from '../theme/typography';
 
 /** The visitor registration page of the registration service. */
 export function registrationAddress(host: string = settings.registrationHost): string {
@@ -14,7 +15,7 @@ export function registrationAddress(host: string = settings.registrationHost): s
  */
 export function EvSignUp() {
   return (
-    <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily="Bold" headset={true}>
+    <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily={fonts.bold} headset={true}>
       <RegistrationView address={registrationAddress()} />
     </EvScreenFrame>
   );

@@ -6,6 +6,8 @@ import { firstScreenIsUp } from '../navigation/firstScreen';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../store/statusColor';
 import { splashPicture } from '../ui/splashPicture';
+import { toCssColor } from '../theme/colors';
+import { fixedColors } from '../theme/themeColors';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -28,7 +30,7 @@ export function EvSplashScreen() {
   }, [navigation]);
 
   // Asked again on every redraw.
-  changeStatusColor(0xff000000);
+  changeStatusColor(fixedColors.splashStatusBar);
 
   return (
     <View style={styles.root} testID="splash">
@@ -47,5 +49,5 @@ export function EvSplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#005662' },
+  root: { flex: 1, backgroundColor: toCssColor(fixedColors.splashPage) },
 });

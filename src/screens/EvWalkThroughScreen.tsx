@@ -1,22 +1,25 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cssPalette } from '../theme/palette';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../store/statusColor';
 import { DotsDecorator, DotsIndicator } from '../ui/dots_indicator';
 import { image } from '../content/images';
 import { HALF_WAY_PAGING, pageController, PageView, type PageViewHandle } from '../ui/PageView';
 import { useScreenSize } from '../ui/screenSize';
+import { AppText } from '../ui/Text';
 
 const PAGE_COUNT = 2;
 const SLIDE_MS = 1000;
 
 const DOTS = new DotsDecorator(
-  0xff757575,
-  0xff66953a,
+  fixedColors.walkthroughDot,
+  fixedColors.walkthroughDotActive,
   { width: 9, height: 9 },
   { width: 18, height: 9 },
   { kind: 'circle' },
@@ -35,7 +38,7 @@ export function EvWalkThroughScreen() {
   const left = useRef(false);
 
   useEffect(() => {
-    changeStatusColor(0x00000000);
+    changeStatusColor(fixedColors.walkthroughStatusBar);
   }, []);
 
   const goHome = () => {
@@ -108,7 +111,9 @@ function FlatTextButton({ label, onPress }: { label: string; onPress: () => void
         (pressed || hovered) && styles.buttonActive,
       ]}
     >
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <AppText preset="plain" style={styles.buttonLabel}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -131,6 +136,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  buttonActive: { backgroundColor: 'rgba(90,92,94,0.08)' },
-  buttonLabel: { color: '#5a5c5e', fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  buttonActive: { backgroundColor: cssPalette.pressSlate },
+  buttonLabel: {
+    color: toCssColor(fixedColors.walkthroughButton),
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 1.25,
+  },
 });

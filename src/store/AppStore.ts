@@ -1,55 +1,11 @@
 import { action, observable, type IObservableValue } from 'mobx';
 
 import { setBool } from '../services/preferences';
+import { AppThemeData } from '../theme/AppTheme';
 import { appDefaults } from '../theme/appDefaults';
 import { changeStatusColor } from './statusColor';
 
 export const DARK_MODE_PREF = 'isDarkModeOnPref';
-
-type Look = {
-  scaffoldBackground: number;
-  appBarColor: number;
-  backgroundColor: number;
-  backgroundSecondaryColor: number;
-  appColorPrimaryLightColor: number;
-  iconColor: number;
-  iconSecondaryColor: number;
-  textPrimaryColor: number;
-  textSecondaryColor: number;
-  defaultTextPrimaryColor: number;
-  defaultShadowColor: number;
-  statusBar: number;
-};
-
-const LIGHT: Look = {
-  scaffoldBackground: 0xffffffff,
-  appBarColor: 0xffffffff,
-  backgroundColor: 0xff000000,
-  backgroundSecondaryColor: 0xff131d25,
-  appColorPrimaryLightColor: 0xfff9faff,
-  iconColor: 0xff212121,
-  iconSecondaryColor: 0xffa8abad,
-  textPrimaryColor: 0xff212121,
-  textSecondaryColor: 0xff5a5c5e,
-  defaultTextPrimaryColor: 0xff212121,
-  defaultShadowColor: 0x95e9ebf0,
-  statusBar: 0xffffffff,
-};
-
-const DARK: Look = {
-  scaffoldBackground: 0xff131d25,
-  appBarColor: 0xff1d2939,
-  backgroundColor: 0xffffffff,
-  backgroundSecondaryColor: 0xffffffff,
-  appColorPrimaryLightColor: 0xff1d2939,
-  iconColor: 0xffffffff,
-  iconSecondaryColor: 0xffa8abad,
-  textPrimaryColor: 0xffffffff,
-  textSecondaryColor: 0x8affffff,
-  defaultTextPrimaryColor: 0xffffffff,
-  defaultShadowColor: 0x1a3e3942,
-  statusBar: 0xff000000,
-};
 
 /** The theme state as plain fields, in declaration order. */
 export class AppStoreBase {
@@ -69,7 +25,8 @@ export class AppStoreBase {
   /** Sets the look (despite its name it does not invert the flag). */
   toggleDarkMode(value: boolean): Promise<void> {
     this.isDarkModeOn = value;
-    const look = this.isDarkModeOn ? DARK : LIGHT;
+    const theme = this.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme;
+    const look = theme.storeColors;
     this.scaffoldBackground = look.scaffoldBackground;
     this.appBarColor = look.appBarColor;
     this.backgroundColor = look.backgroundColor;

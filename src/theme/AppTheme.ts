@@ -1,4 +1,14 @@
 import type { PlatformName } from '../config/platformName';
+import { palette as p } from './palette';
+import {
+  darkColors,
+  darkStoreColors,
+  lightColors,
+  lightStoreColors,
+  type StoreColors,
+  type ThemeColors,
+} from './themeColors';
+import { fonts } from './typography';
 
 export type PageTransition = 'zoom' | 'cupertino' | 'default';
 
@@ -48,6 +58,10 @@ export type AppTheme = {
   readonly primaryText:
     { readonly largeTitle: TextRole; readonly smallLabel: TextRole } | undefined;
   readonly pageTransitions: Readonly<Record<PlatformName, PageTransition>>;
+  /** What the screens draw, by role (themeColors.ts). */
+  readonly colors: ThemeColors;
+  /** The colours the theme store takes in this look. */
+  readonly storeColors: StoreColors;
 };
 
 export type TextRole = {
@@ -57,7 +71,7 @@ export type TextRole = {
 };
 
 /** Family name of the theme font (Nunito regular, bundled with the app). */
-export const THEME_FONT_FAMILY = 'Nunito';
+export const THEME_FONT_FAMILY = fonts.theme;
 
 const PAGE_TRANSITIONS: Record<PlatformName, PageTransition> = {
   Android: 'zoom',
@@ -71,87 +85,91 @@ const PAGE_TRANSITIONS: Record<PlatformName, PageTransition> = {
 function makeLightTheme(): AppTheme {
   return Object.freeze<AppTheme>({
     brightness: 'light',
-    scaffoldBackgroundColor: 0xffebf2f7,
-    primaryColor: 0xff0a79df,
-    primaryColorDark: 0xff0a79df,
+    scaffoldBackgroundColor: p.paleBlueGrey,
+    primaryColor: p.brightBlue,
+    primaryColorDark: p.brightBlue,
     accentColor: undefined,
     highlightColor: undefined,
-    errorColor: 0xfff44336,
-    hoverColor: 0x8affffff,
-    dividerColor: 0xffeaeaea,
+    errorColor: p.red,
+    hoverColor: p.white54,
+    dividerColor: p.lineGrey,
     fontFamily: THEME_FONT_FAMILY,
-    cursorColor: 0xff000000,
-    cardColor: 0xffffffff,
-    iconColor: 0xff2e3033,
-    bottomSheetBackground: 0xffffffff,
+    cursorColor: p.black,
+    cardColor: p.white,
+    iconColor: p.charcoal,
+    bottomSheetBackground: p.white,
     appBar: {
       brightness: 'light',
-      background: 0xfff8f8f8,
-      iconColor: 0xff2e3033,
+      background: p.offWhite,
+      iconColor: p.charcoal,
       statusBarIconBrightness: 'dark',
     },
     colorScheme: {
       brightness: 'light',
-      primary: 0xff0a79df,
-      onPrimary: 0xffffffff,
-      secondary: 0xff03dac6,
-      onSecondary: 0xff000000,
-      error: 0xffb00020,
-      onError: 0xffffffff,
-      background: 0xffffffff,
-      onBackground: 0xff000000,
-      surface: 0xffffffff,
-      onSurface: 0xff000000,
-      primaryVariant: 0xff0a79df,
-      secondaryVariant: 0xff018786,
+      primary: p.brightBlue,
+      onPrimary: p.white,
+      secondary: p.aqua,
+      onSecondary: p.black,
+      error: p.crimson,
+      onError: p.white,
+      background: p.white,
+      onBackground: p.black,
+      surface: p.white,
+      onSurface: p.black,
+      primaryVariant: p.brightBlue,
+      secondaryVariant: p.deepAqua,
     },
-    text: { largeTitle: 0xff2e3033, smallTitle: 0xff757575, largeLabel: 0xff0a79df },
+    text: { largeTitle: p.charcoal, smallTitle: p.grey, largeLabel: p.brightBlue },
     primaryText: undefined,
     pageTransitions: PAGE_TRANSITIONS,
+    colors: lightColors,
+    storeColors: lightStoreColors,
   });
 }
 
 function makeDarkTheme(): AppTheme {
-  const white16: TextRole = { color: 0xffffffff, fontSize: 16, fontWeight: '400' };
+  const white16: TextRole = { color: p.white, fontSize: 16, fontWeight: '400' };
   return Object.freeze<AppTheme>({
     brightness: 'dark',
-    scaffoldBackgroundColor: 0xff131d25,
-    primaryColor: 0xff131d25,
-    primaryColorDark: 0xff131d25,
-    accentColor: 0xffffffff,
-    highlightColor: 0xff131d25,
-    errorColor: 0xffcf6676,
-    hoverColor: 0x1f000000,
-    dividerColor: 0x4ddadada,
+    scaffoldBackgroundColor: p.navy,
+    primaryColor: p.navy,
+    primaryColorDark: p.navy,
+    accentColor: p.white,
+    highlightColor: p.navy,
+    errorColor: p.rose,
+    hoverColor: p.black12,
+    dividerColor: p.silver30,
     fontFamily: THEME_FONT_FAMILY,
-    cursorColor: 0xffffffff,
-    cardColor: 0xff1d2939,
-    iconColor: 0xffffffff,
-    bottomSheetBackground: 0xff131d25,
+    cursorColor: p.white,
+    cardColor: p.slate,
+    iconColor: p.white,
+    bottomSheetBackground: p.navy,
     appBar: {
       brightness: 'dark',
-      background: 0xff131d25,
-      iconColor: 0xff000000,
+      background: p.navy,
+      iconColor: p.black,
       statusBarIconBrightness: 'dark',
     },
     colorScheme: {
       brightness: 'dark',
-      primary: 0xff131d25,
-      onPrimary: 0xff1d2939,
-      secondary: 0xff03dac6,
-      onSecondary: 0xff000000,
-      error: 0xffcf6679,
-      onError: 0xff000000,
-      background: 0xff121212,
-      onBackground: 0xffffffff,
-      surface: 0xff121212,
-      onSurface: 0xffffffff,
-      primaryVariant: 0xff131d25,
-      secondaryVariant: 0xff03dac6,
+      primary: p.navy,
+      onPrimary: p.slate,
+      secondary: p.aqua,
+      onSecondary: p.black,
+      error: p.roseLight,
+      onError: p.black,
+      background: p.nearBlack,
+      onBackground: p.white,
+      surface: p.nearBlack,
+      onSurface: p.white,
+      primaryVariant: p.navy,
+      secondaryVariant: p.aqua,
     },
-    text: { largeTitle: 0xffffffff, smallTitle: 0x8affffff, largeLabel: 0xff131d25 },
+    text: { largeTitle: p.white, smallTitle: p.white54, largeLabel: p.navy },
     primaryText: { largeTitle: white16, smallLabel: white16 },
     pageTransitions: PAGE_TRANSITIONS,
+    colors: darkColors,
+    storeColors: darkStoreColors,
   });
 }
 

@@ -1,8 +1,10 @@
+import { startDefaults } from './themeColors';
+
 /**
  * App-wide default colours, set by the theme store and read by the text styles
  * and decorations at the moment they are made. Not observable.
  */
-export const appDefaults = {
-  textPrimaryColor: 0xff2e3033,
-  shadowColor: 0x339e9e9e,
+export const appDefaults: { textPrimaryColor: number; shadowColor: number } = {
+  textPrimaryColor: startDefaults.textPrimaryColor,
+  shadowColor: startDefaults.shadowColor,
 };

@@ -1,5 +1,8 @@
 /** Colours are 32-bit values written 0xAARRGGBB, as the designers give them. */
 
+/** The palette under the name the screens first knew it by. */
+export { palette as Colors } from './palette';
+
 export function toCssColor(argb: number): string {
   const v = argb >>> 0;
   const hex = (n: number) => n.toString(16).padStart(2, '0');
@@ -17,13 +20,3 @@ export function brightness(argb: number): number {
 export function isDark(argb: number): boolean {
   return brightness(argb) < 128;
 }
-
-export const Colors = {
-  teal: 0xff3ca69b,
-  blue: 0xff0c5a93,
-  green: 0xff81c049,
-  darkText: 0xff212121,
-  white: 0xffffffff,
-  black: 0xff000000,
-  splash: 0xff005662,
-} as const;

@@ -1,4 +1,4 @@
-import { THEME_FONT_FAMILY } from './AppTheme';
+import { fonts } from './typography';
 
 /**
  * The font files of the app's families in the browser, where they come over the
@@ -7,7 +7,7 @@ import { THEME_FONT_FAMILY } from './AppTheme';
  * drawn by the browser in its own font.
  */
 export const FONT_FILES = {
-  [THEME_FONT_FAMILY]: require('../../fonts/web/Nunito-Regular.woff2'),
-  Bold: require('../../fonts/web/Montserrat-Bold.woff2'),
-  Medium: require('../../fonts/web/Montserrat-Medium.woff2'),
+  [fonts.theme]: require('../../fonts/web/Nunito-Regular.woff2'),
+  [fonts.bold]: require('../../fonts/web/Montserrat-Bold.woff2'),
+  [fonts.medium]: require('../../fonts/web/Montserrat-Medium.woff2'),
 };

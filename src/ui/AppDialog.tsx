@@ -4,9 +4,10 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-nati
 import { pushBackEntry } from '../services/backEntries';
 import { columnStyle } from './screenSize';
 import { toCssColor } from '../theme/colors';
+import { fixedColors } from '../theme/themeColors';
 
 /** Colour of the dimmed barrier under a dialog. */
-export const DIALOG_BARRIER_COLOR = 0x8a000000;
+export const DIALOG_BARRIER_COLOR = fixedColors.dialogBarrier;
 /** Distance between a dialog and the screen's left and right edges. */
 export const DIALOG_SIDE_INSET = 40;
 /** How long a dialog takes to fade in or out. */

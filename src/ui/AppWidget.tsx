@@ -1,12 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { settings } from '../config/settings';
 import { platformName } from '../services/platformName';
 import { appStore } from '../store/AppStore';
-import { THEME_FONT_FAMILY } from '../theme/AppTheme';
 import { toCssColor } from '../theme/colors';
 import { appDefaults } from '../theme/appDefaults';
+import { spacing } from '../theme/spacing';
+import { fixedColors } from '../theme/themeColors';
+import { fonts } from '../theme/typography';
+import { AppText, presetStyle } from './Text';
 
 export type TextOptions = {
   textColor?: number;
@@ -26,13 +29,14 @@ export function text(value: string, fontSize: number, options: TextOptions = {})
   const { textColor, fontFamily, maxLine = 1, style } = options;
   const color = textColor ?? appStore.textSecondaryColor ?? appDefaults.textPrimaryColor;
   return (
-    <Text
+    <AppText
+      preset="plain"
       numberOfLines={maxLine}
       ellipsizeMode="tail"
       style={[textStyle(color, fontSize, fontFamily), style]}
     >
       {value}
-    </Text>
+    </AppText>
   );
 }
 
@@ -44,7 +48,7 @@ export function textStyle(color: number, fontSize: number, fontFamily?: string):
     lineHeight: fontSize * 1.5,
     textDecorationLine: 'none',
     textAlign: 'left',
-    fontFamily: fontFamily ?? THEME_FONT_FAMILY,
+    fontFamily: fontFamily ?? fonts.theme,
   };
 }
 
@@ -63,14 +67,14 @@ export function boxDecoration(
   radius: number,
   showShadow = false,
 ): BoxDecoration {
-  const fill = bgColor ?? appStore.scaffoldBackground ?? 0xffffffff;
+  const fill = bgColor ?? appStore.scaffoldBackground ?? fixedColors.boxFallback;
   const shadow = showShadow
     ? { color: appDefaults.shadowColor, spread: 1, blur: 4 }
-    : { color: 0x00000000, spread: 0, blur: 0 };
+    : { color: fixedColors.none, spread: 0, blur: 0 };
   return {
     backgroundColor: toCssColor(fill),
     borderWidth: 1,
-    borderColor: toCssColor(0x00000000),
+    borderColor: toCssColor(fixedColors.none),
     borderRadius: radius,
     boxShadow: `0px 0px ${shadow.blur}px ${shadow.spread}px ${toCssColor(shadow.color)}`,
   };
@@ -88,42 +92,32 @@ export function getBannerAdUnitId(): string | undefined {
 export function primaryTextStyle(
   options: { color?: number; size?: number; fontFamily?: string } = {},
 ): TextStyle {
-  return {
-    fontSize: options.size ?? 16,
-    fontWeight: '400',
-    color: toCssColor(options.color ?? appDefaults.textPrimaryColor),
-    fontFamily: options.fontFamily ?? THEME_FONT_FAMILY,
-  };
+  return presetStyle('default', options);
 }
 
 /** The bold text style: weight 700, size 16 unless given, app-wide text colour unless given. */
 export function boldTextStyle(options: { color?: number; size?: number } = {}): TextStyle {
-  return {
-    fontSize: options.size ?? 16,
-    fontWeight: '700',
-    color: toCssColor(options.color ?? appDefaults.textPrimaryColor),
-    // The system's bold face: the bundled Nunito is the regular weight only, which
-    // iOS does not embolden.
-  };
+  // The system's bold face: the bundled Nunito is the regular weight only.
+  return presetStyle('strong', { color: options.color, size: options.size });
 }
 
 // Layout shorthands.
 
 export function VerticalGap(): ReactElement {
-  return <View style={{ height: 16 }} />;
+  return <View style={{ height: spacing.lg }} />;
 }
 
 export function HorizontalGap(): ReactElement {
-  return <View style={{ width: 16 }} />;
+  return <View style={{ width: spacing.lg }} />;
 }
 
-export const paddingAll: ViewStyle = { padding: 8 };
-export const paddingLeft: ViewStyle = { paddingLeft: 16 };
+export const paddingAll: ViewStyle = { padding: spacing.sm };
+export const paddingLeft: ViewStyle = { paddingLeft: spacing.lg };
 export const paddingLeftRightBottom: ViewStyle = {
-  paddingLeft: 8,
+  paddingLeft: spacing.sm,
   paddingTop: 0,
-  paddingRight: 8,
-  paddingBottom: 8,
+  paddingRight: spacing.sm,
+  paddingBottom: spacing.sm,
 };
 
 export function RoundedClip(props: { radius: number; children: ReactNode; style?: ViewStyle }) {
@@ -147,7 +141,7 @@ export function TapArea(props: {
       onPress={props.onTap}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityRole={props.accessibilityRole ?? 'button'}
-      android_ripple={{ color: '#0000001f' }}
+      android_ripple={{ color: toCssColor(fixedColors.ripple) }}
       style={({ pressed }) => [props.style, pressed ? { opacity: 0.85 } : null]}
     >
       {props.children}

@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../services/appIcon';
 import { toCssColor } from '../theme/colors';
+import { cssPalette } from '../theme/palette';
+import { shadows } from '../theme/shadows';
+import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
 import type { IconName } from '../services/iconNames';
+import { fixedColors } from '../theme/themeColors';
 
 export const APP_BAR_HEIGHT = 56;
-const ICON_DARK = '#212121';
-const ICON_TEAL = '#3ca69b';
+const ICON_DARK = toCssColor(fixedColors.appBarIcon);
+const ICON_TEAL = toCssColor(fixedColors.accent);
 
 /** An app-bar icon button with its French label. */
 export function AppBarIconButton(props: {
@@ -80,12 +84,12 @@ const styles = StyleSheet.create({
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    boxShadow: '0px 2px 4px 0px rgba(0,0,0,0.14)',
+    paddingHorizontal: spacing.xs,
+    boxShadow: shadows.appBar,
     zIndex: 1,
   },
-  noLeading: { width: 12 },
-  title: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
+  noLeading: { width: spacing.md },
+  title: { flex: 1, paddingHorizontal: spacing.md, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconButton: {
     width: 48,
@@ -94,5 +98,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconButtonActive: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  iconButtonActive: { backgroundColor: cssPalette.pressDark },
 });

@@ -1,10 +1,13 @@
 import { View } from 'react-native';
 
+import { toCssColor } from '../theme/colors';
+import { fixedColors } from '../theme/themeColors';
+
 /** The thin line under the contact blocks. */
 export function divider() {
   return (
     <View style={{ height: 0.5, justifyContent: 'center' }}>
-      <View style={{ height: 0.5, backgroundColor: '#eaeaea' }} />
+      <View style={{ height: 0.5, backgroundColor: toCssColor(fixedColors.divider) }} />
     </View>
   );
 }

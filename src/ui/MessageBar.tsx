@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { MessageHost } from '../services/openwhatsapp';
+import { toCssColor } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { fixedColors } from '../theme/themeColors';
+import { AppText } from './Text';
 
 /** How long a message bar stays, as on the phones' own message bars. */
 export const MESSAGE_BAR_DURATION_MS = 4000;
@@ -69,7 +73,9 @@ function MessageBarView({ text, onDone }: { text: string; onDone: () => void }) 
           },
         ]}
       >
-        <Text style={styles.text}>{text}</Text>
+        <AppText preset="plain" style={styles.text}>
+          {text}
+        </AppText>
       </Animated.View>
     </View>
   );
@@ -77,6 +83,11 @@ function MessageBarView({ text, onDone }: { text: string; onDone: () => void }) 
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  bar: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, minHeight: 48 },
-  text: { color: '#ffffff', fontSize: 14 },
+  bar: {
+    backgroundColor: toCssColor(fixedColors.messageBar),
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+    minHeight: 48,
+  },
+  text: { color: toCssColor(fixedColors.messageBarText), fontSize: 14 },
 });

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductModel } from '../models/PartnerProductModel';
-import { Colors } from '../theme/colors';
+import { fixedColors } from '../theme/themeColors';
 import { AppScrollView } from './AppScrollView';
-import { decorativePicture, primaryTextStyle, TapArea } from './AppWidget';
+import { decorativePicture, TapArea } from './AppWidget';
 import { imageOf } from '../content/images';
 import { useScreenSize } from './screenSize';
+import { AppText } from './Text';
 
 /** Space between the two columns of the partner grids. */
 export const GRID_COLUMN_GAP = 5;
@@ -78,16 +79,19 @@ function PartnerTile({ model, testID }: { model: ProductModel; testID?: string }
           testID={testID ? `${testID}-picture` : undefined}
         />
         <View style={styles.nameGap} />
-        <Text style={[styles.name, nameStyle]} testID={testID ? `${testID}-name` : undefined}>
+        <AppText
+          preset="medium"
+          color={fixedColors.partnerName}
+          style={styles.name}
+          testID={testID ? `${testID}-name` : undefined}
+        >
           {name}
-        </Text>
+        </AppText>
         <View style={styles.nameGap} />
       </TapArea>
     </View>
   );
 }
-
-const nameStyle = primaryTextStyle({ color: Colors.black, size: 16, fontFamily: 'Medium' });
 
 /** A partner hotel's tile. */
 export const StoreDeal2 = PartnerTile;

@@ -1,14 +1,17 @@
 import { Component, createContext, Fragment, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   SCREEN_ERROR_RETRY,
   SCREEN_ERROR_TEXT,
   SCREEN_ERROR_TITLE,
 } from '../content/screenErrorContent';
-import { Colors, toCssColor } from '../theme/colors';
+import { toCssColor } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
-import { primaryTextStyle, TapArea } from './AppWidget';
+import { fixedColors } from '../theme/themeColors';
+import { TapArea } from './AppWidget';
+import { AppText } from './Text';
 
 type Report = (error: unknown) => void;
 
@@ -88,33 +91,33 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
       style={[styles.page, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
       testID="screen-error"
     >
-      <Text
+      <AppText
         accessibilityRole="header"
-        style={[styles.title, primaryTextStyle({ color: theme.text.largeTitle, size: 20 })]}
+        color={theme.text.largeTitle}
+        size={20}
+        style={styles.title}
       >
         {SCREEN_ERROR_TITLE}
-      </Text>
-      <Text style={[styles.text, primaryTextStyle({ color: theme.text.smallTitle, size: 16 })]}>
+      </AppText>
+      <AppText color={theme.text.smallTitle} style={styles.text}>
         {SCREEN_ERROR_TEXT}
-      </Text>
+      </AppText>
       <TapArea onTap={onRetry} accessibilityLabel={SCREEN_ERROR_RETRY} style={styles.retry}>
-        <Text style={primaryTextStyle({ color: Colors.white, size: 16 })}>
-          {SCREEN_ERROR_RETRY}
-        </Text>
+        <AppText color={fixedColors.textOnAccent}>{SCREEN_ERROR_RETRY}</AppText>
       </TapArea>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   title: { textAlign: 'center' },
-  text: { textAlign: 'center', marginTop: 12, maxWidth: 420 },
+  text: { textAlign: 'center', marginTop: spacing.md, maxWidth: 420 },
   retry: {
-    marginTop: 24,
+    marginTop: spacing.xl,
     paddingVertical: 10,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     borderRadius: 4,
-    backgroundColor: toCssColor(Colors.teal),
+    backgroundColor: toCssColor(fixedColors.accent),
   },
 });

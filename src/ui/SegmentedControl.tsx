@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { toCssColor } from '../theme/colors';
+import { shadows } from '../theme/shadows';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
 
 /** One segment: its integer key, what it shows, and what a screen reader says for it. */
 export type Segment = {
@@ -33,13 +35,6 @@ type Props = {
   style?: ViewStyle;
 };
 
-/** The system's colours for such a control, in the light and the dark look. */
-export const SEGMENTED_DEFAULTS = {
-  light: { thumb: 0xffffffff, track: 0x1e767680 },
-  dark: { thumb: 0xff636366, track: 0x3d767680 },
-} as const;
-
-const SEPARATOR_COLOR = 0x4d8e8e93;
 const MIN_HEIGHT = 28;
 const TRACK_PADDING_V = 2;
 const TRACK_PADDING_H = 3;
@@ -73,7 +68,8 @@ export function SegmentedControl({
   style,
 }: Props) {
   const theme = useAppTheme();
-  const defaults = SEGMENTED_DEFAULTS[theme.brightness];
+  // The system's colours for such a control, in the current look.
+  const defaults = { thumb: theme.colors.segmentThumb, track: theme.colors.segmentTrack };
   const count = Math.max(segments.length, 1);
   const selectedIndex = segments.findIndex((s) => s.key === value);
 
@@ -239,7 +235,7 @@ export function SegmentedControl({
                   pointerEvents="none"
                   style={[
                     styles.separator,
-                    { backgroundColor: toCssColor(SEPARATOR_COLOR) },
+                    { backgroundColor: toCssColor(fixedColors.segmentSeparator) },
                     !separatorShown && styles.hidden,
                   ]}
                 />
@@ -300,7 +296,7 @@ const styles = StyleSheet.create({
   thumb: {
     flex: 1,
     borderRadius: 6.93,
-    boxShadow: '0px 3px 8px 0px rgba(0,0,0,0.12), 0px 3px 1px 0px rgba(0,0,0,0.04)',
+    boxShadow: shadows.segmentThumb,
   },
   cell: {
     flexDirection: 'row',

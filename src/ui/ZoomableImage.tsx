@@ -15,6 +15,7 @@ import { AppIcon } from '../services/appIcon';
 import { releasePicture } from '../services/pictureRelease';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
 import { useWheelZoom } from './useWheelZoom';
 import {
   clampScale,
@@ -28,8 +29,8 @@ import {
   type ZoomStep,
 } from './zoomRules';
 
-const BACKGROUND = 0xff000000;
-const FAILURE_ICON = 0xffbdbdbd;
+const BACKGROUND = fixedColors.pictureViewer;
+const FAILURE_ICON = fixedColors.pictureFailureIcon;
 const STEP_ANIMATION = { duration: 220, easing: Easing.out(Easing.cubic) };
 
 const LOADING = { state: 'loading' } as const;

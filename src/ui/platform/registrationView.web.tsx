@@ -1,11 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../services/appIcon';
 import { openLink } from '../../services/linkLauncher';
 import { toCssColor } from '../../theme/colors';
-import { primaryTextStyle, TapArea } from '../AppWidget';
+import { TapArea } from '../AppWidget';
 import type { RegistrationViewProps } from './registrationView.shared';
+import { fixedColors } from '../../theme/themeColors';
+import { fonts } from '../../theme/typography';
+import { AppText } from '../Text';
 
 /**
  * Browsers cannot embed the registration service's page in the app, so the
@@ -15,18 +18,20 @@ export const RegistrationView = memo(function RegistrationView({ address }: Regi
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <AppIcon name="how-to-reg" size={48} color={toCssColor(0xff3ca69b)} />
-        <Text style={[primaryTextStyle({ color: 0xff212121, size: 16 }), styles.explanation]}>
+        <AppIcon name="how-to-reg" size={48} color={toCssColor(fixedColors.accent)} />
+        <AppText color={fixedColors.textOnCard} style={styles.explanation}>
           L&apos;inscription des visiteurs et la délivrance des pass se font sur la page du service
           d&apos;inscription du salon. Dans le navigateur, cette page s&apos;ouvre dans un nouvel
           onglet.
-        </Text>
+        </AppText>
         <TapArea
           onTap={() => void openLink(address)}
           accessibilityLabel="Ouvrir la page d'inscription"
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Ouvrir la page d&apos;inscription</Text>
+          <AppText preset="plain" style={styles.buttonText}>
+            Ouvrir la page d&apos;inscription
+          </AppText>
         </TapArea>
       </View>
     </View>
@@ -43,7 +48,11 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: toCssColor(0xff3ca69b),
+    backgroundColor: toCssColor(fixedColors.accent),
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontFamily: 'Medium' },
+  buttonText: {
+    color: toCssColor(fixedColors.textOnAccent),
+    fontSize: 16,
+    fontFamily: fonts.medium,
+  },
 });

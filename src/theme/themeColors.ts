@@ -1,0 +1,140 @@
+import { palette } from './palette';
+
+/**
+ * What the screens draw, by role. The event screens' pages and cards are fixed
+ * colours that do not follow the dark look: those tokens hold the same value in
+ * both themes and are also exported as `fixedColors`, for styles made once.
+ */
+export const fixedColors = {
+  // App bars (their background follows the look: AppTheme.appBar).
+  appBarTitle: palette.darkText,
+  appBarIcon: palette.darkText,
+  /** Headset and contact actions, the selected tab, headings and buttons. */
+  accent: palette.teal,
+  accentBlue: palette.blue,
+  accentGreen: palette.green,
+
+  // Page backgrounds of the fixed screens.
+  splashPage: palette.splashTeal,
+  homePage: palette.teal,
+  salonPage: palette.teal,
+  offersPage: palette.blue,
+  exposePage: palette.white,
+  exposantsPage: palette.white,
+  infoPage: palette.white,
+
+  // Cards and what is written on them.
+  card: palette.white,
+  cardBorder: palette.teal,
+  textOnCard: palette.darkText,
+  textOnAccent: palette.white,
+  partnerName: palette.black,
+  divider: palette.lineGrey,
+  /** Fill of a box decoration when neither the box nor the store gives one. */
+  boxFallback: palette.white,
+  none: palette.transparent,
+
+  // Walkthrough.
+  walkthroughButton: palette.slateGrey,
+  walkthroughDot: palette.grey,
+  walkthroughDotActive: palette.olive,
+
+  // Overlays and viewers.
+  messageBar: palette.snackbarGrey,
+  messageBarText: palette.white,
+  dialogBarrier: palette.black54,
+  pictureViewer: palette.black,
+  pictureFailureIcon: palette.lightGrey,
+  ripple: palette.black12,
+  segmentSeparator: palette.segmentSeparator,
+
+  // Status bar behind the first screens.
+  splashStatusBar: palette.black,
+  walkthroughStatusBar: palette.transparent,
+} as const;
+
+type FixedColors = typeof fixedColors;
+
+/** The tokens of one look: the fixed ones and those that follow the look. */
+export type ThemeColors = { readonly [K in keyof FixedColors]: number } & {
+  /** Page of the catalogue screen. */
+  readonly cataloguePage: number;
+  readonly segmentThumb: number;
+  readonly segmentTrack: number;
+};
+
+export const lightColors: ThemeColors = {
+  ...fixedColors,
+  cataloguePage: palette.paleBlueGrey,
+  segmentThumb: palette.white,
+  segmentTrack: palette.segmentTrackLight,
+};
+
+export const darkColors: ThemeColors = {
+  ...fixedColors,
+  cataloguePage: palette.navy,
+  segmentThumb: palette.segmentThumbDark,
+  segmentTrack: palette.segmentTrackDark,
+};
+
+/** The colours the theme store takes for one look (see AppStore.toggleDarkMode). */
+export type StoreColors = {
+  readonly scaffoldBackground: number;
+  readonly appBarColor: number;
+  readonly backgroundColor: number;
+  readonly backgroundSecondaryColor: number;
+  readonly appColorPrimaryLightColor: number;
+  readonly iconColor: number;
+  readonly iconSecondaryColor: number;
+  readonly textPrimaryColor: number;
+  readonly textSecondaryColor: number;
+  /** App-wide defaults (ui/appDefaults) for the look. */
+  readonly defaultTextPrimaryColor: number;
+  readonly defaultShadowColor: number;
+  readonly statusBar: number;
+};
+
+export const lightStoreColors: StoreColors = {
+  scaffoldBackground: palette.white,
+  appBarColor: palette.white,
+  backgroundColor: palette.black,
+  backgroundSecondaryColor: palette.navy,
+  appColorPrimaryLightColor: palette.lavenderWhite,
+  iconColor: palette.darkText,
+  iconSecondaryColor: palette.silverGrey,
+  textPrimaryColor: palette.darkText,
+  textSecondaryColor: palette.slateGrey,
+  defaultTextPrimaryColor: palette.darkText,
+  defaultShadowColor: palette.shadowMist,
+  statusBar: palette.white,
+};
+
+export const darkStoreColors: StoreColors = {
+  scaffoldBackground: palette.navy,
+  appBarColor: palette.slate,
+  backgroundColor: palette.white,
+  backgroundSecondaryColor: palette.white,
+  appColorPrimaryLightColor: palette.slate,
+  iconColor: palette.white,
+  iconSecondaryColor: palette.silverGrey,
+  textPrimaryColor: palette.white,
+  textSecondaryColor: palette.white54,
+  defaultTextPrimaryColor: palette.white,
+  defaultShadowColor: palette.shadowPlum,
+  statusBar: palette.black,
+};
+
+/** The app-wide defaults before the store first sets a look. */
+export const startDefaults = {
+  textPrimaryColor: palette.charcoal,
+  shadowColor: palette.shadowGrey,
+} as const;
+
+/** The participant groups' colours, in the order of the "QUI EXPOSE ?" screen. */
+export const groupColors = {
+  health: palette.groupBlue,
+  institutions: palette.groupPink,
+  partners: palette.groupGreen,
+  foundations: palette.red,
+  others: palette.groupPurple,
+} as const;

@@ -1,0 +1,66 @@
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { toCssColor } from '../theme/colors';
+import { fonts, type FontFamily } from '../theme/typography';
+import { appDefaults } from '../theme/appDefaults';
+
+/**
+ * The named looks of the app's text:
+ * - `default`: the theme font (Nunito), normal weight;
+ * - `medium` / `bold`: the Montserrat Medium / Bold families, normal weight;
+ * - `heading`: Montserrat Medium at 20;
+ * - `strong`: the system font at weight 700 (the bundled Nunito has no bold face,
+ *   which iOS does not embolden);
+ * - `plain`: nothing of its own, the platform's text as it is.
+ * All but `plain` are 16 unless a size is given and take the app-wide text colour
+ * (read when the style is made) unless a colour is given.
+ */
+export type TextPreset = 'default' | 'medium' | 'bold' | 'heading' | 'strong' | 'plain';
+
+export type PresetOptions = {
+  /** 0xAARRGGBB. */
+  color?: number;
+  size?: number;
+  fontFamily?: string;
+};
+
+const FAMILY: Record<'default' | 'medium' | 'bold' | 'heading', FontFamily> = {
+  default: fonts.theme,
+  medium: fonts.medium,
+  bold: fonts.bold,
+  heading: fonts.medium,
+};
+
+/** The style of a preset, made now. */
+export function presetStyle(preset: TextPreset, options: PresetOptions = {}): TextStyle {
+  if (preset === 'plain') {
+    const style: TextStyle = {};
+    if (options.size !== undefined) style.fontSize = options.size;
+    if (options.color !== undefined) style.color = toCssColor(options.color);
+    if (options.fontFamily !== undefined) style.fontFamily = options.fontFamily;
+    return style;
+  }
+  const fontSize = options.size ?? (preset === 'heading' ? 20 : 16);
+  const color = toCssColor(options.color ?? appDefaults.textPrimaryColor);
+  if (preset === 'strong') return { fontSize, fontWeight: '700', color };
+  return {
+    fontSize,
+    fontWeight: '400',
+    color,
+    fontFamily: options.fontFamily ?? FAMILY[preset],
+  };
+}
+
+export type AppTextProps = TextProps & {
+  preset?: TextPreset;
+  /** 0xAARRGGBB; the app-wide text colour otherwise (not for `plain`). */
+  color?: number;
+  size?: number;
+  /** Laid over the preset's style. */
+  style?: StyleProp<TextStyle>;
+};
+
+/** The app's text: a preset's style, with `style` laid over it. */
+export function AppText({ preset = 'default', color, size, style, ...props }: AppTextProps) {
+  return <Text {...props} style={[presetStyle(preset, { color, size }), style]} />;
+}
