@@ -18,9 +18,12 @@ const DIST = process.env.E2E_DIST ?? path.join(root, 'dist-e2e');
 export const PHONE = { width: 360, height: 740 };
 export const DESKTOP = { width: 1280, height: 800 };
 
-/** Starts the web server (and, unless `api: false`, the demo service) and a browser. */
-export async function startSuite({ api = true, apiOptions = {} } = {}) {
-  const web = await startWebServer({ dir: DIST, port: 0, apiHost: API_HOST });
+/**
+ * Starts the web server (and, unless `api: false`, the demo service) and a browser. The
+ * server serves `dir` (the test build by default) and tells `webLog` of each answer.
+ */
+export async function startSuite({ api = true, apiOptions = {}, dir = DIST, webLog } = {}) {
+  const web = await startWebServer({ dir, port: 0, apiHost: API_HOST, log: webLog });
   const service = api
     ? await startDemoService({ port: API_PORT, log: () => {}, ...apiOptions })
     : null;

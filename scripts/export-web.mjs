@@ -1,6 +1,7 @@
 // The production web build: `expo export -p web` with the app's settings, then the checks
 // and files of scripts/lib/webExport.mjs (the scripts carry the configured API host, the
-// web manifest names the product title, the security headers for a static host).
+// web manifest names the product title, the service worker for offline starts, the
+// security headers for a static host).
 //
 //   npm run export:web                       into dist/
 //   npm run export:web -- --output-dir DIR   (other arguments go to `expo export`)
@@ -40,7 +41,7 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], {
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 try {
-  finishWebExport(outDir, settings);
+  await finishWebExport(outDir, settings);
 } catch (error) {
   console.error(error.message);
   process.exit(1);

@@ -25,6 +25,7 @@ import { launchRouteName } from './services/launchRoute';
 import { platformName } from './services/platformName';
 import { initPreferences, getBool } from './services/preferences';
 import { setUpPush } from './services/push';
+import { registerServiceWorker } from './services/serviceWorker';
 import { appStore, DARK_MODE_PREF } from './store/AppStore';
 import { AppThemeData, type AppTheme } from './theme/AppTheme';
 import { toCssColor } from './theme/colors';
@@ -108,7 +109,10 @@ function Root() {
   );
 }
 
-/** Start-up, in order: toolkit, preferences (the one wait), theme, push, root view. */
+/**
+ * Start-up, in order: toolkit, preferences (the one wait), theme, push, root view, and
+ * on the web the offline copy of the app.
+ */
 export async function main(): Promise<void> {
   // 1. The toolkit: the root component is registered at once; it draws nothing yet,
   // and the phones keep their launch screen up until the first frame is ready.
@@ -126,6 +130,8 @@ export async function main(): Promise<void> {
   // 5. The root view.
   ready = true;
   readyListeners.forEach((listener) => listener());
+  // 6. The web build's service worker, once the first screen is up, not waited for.
+  registerServiceWorker(afterFirstScreen());
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

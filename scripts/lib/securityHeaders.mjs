@@ -6,7 +6,8 @@
 // host and from any https host (exhibitors' logos may sit on a CDN); plain http on
 // another host is refused, as the app itself refuses such logo addresses. The
 // registration service is not named: the web build opens its page in a new tab, which a
-// page's policy does not govern, and never loads anything from it.
+// page's policy does not govern, and never loads anything from it. The one worker is the
+// page's own service worker (/sw.js, the offline copy of the app).
 
 import settingsRules from '../../src/config/settingsRules.js';
 
@@ -29,6 +30,7 @@ export function securityHeaders({ apiHost, apiScheme = 'http', dev = null }) {
     // blob: holds pictures that the app loads itself (the site plan) before it shows them.
     `img-src 'self' blob: https: ${api}`,
     "font-src 'self'",
+    "worker-src 'self'",
     devOrigin ? `connect-src 'self' ${api} ws://${devOrigin}` : `connect-src 'self' ${api}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -7,12 +7,17 @@ import path from 'node:path';
 
 import settingsRules from '../../src/config/settingsRules.js';
 import { securityHeaders } from './securityHeaders.mjs';
+import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker.mjs';
 
 const { apiOrigin } = settingsRules;
 
 /** Files whose names carry their content's hash: cached for a year. */
 export const IMMUTABLE_PATHS = ['/_expo/static/*', '/assets/*'];
 export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+
+/** The service worker is checked again on every visit, so that a new build is found. */
+export const WORKER_PATH = `/${SERVICE_WORKER_FILE}`;
+export const WORKER_CACHE = 'no-cache';
 
 export const HEADERS_FILE = '_headers';
 export const NGINX_FILE = 'nginx-security-headers.conf';
@@ -57,6 +62,7 @@ export function headersFile(headers) {
     [
       block('/*', headers),
       ...IMMUTABLE_PATHS.map((p) => block(p, { 'Cache-Control': IMMUTABLE_CACHE })),
+      block(WORKER_PATH, { 'Cache-Control': WORKER_CACHE }),
     ].join('\n') + '\n'
   );
 }
@@ -90,14 +96,22 @@ export function nginxSnippet(headers) {
       ...Object.entries(headers).map(([k, v]) => `    add_header ${k} ${quote(v)} always;`),
       `    add_header Cache-Control ${quote(IMMUTABLE_CACHE)} always;`,
       '}',
+      '',
+      '# The service worker: checked again on every visit (a new build is found at once).',
+      `location = ${WORKER_PATH} {`,
+      ...Object.entries(headers).map(([k, v]) => `    add_header ${k} ${quote(v)} always;`),
+      `    add_header Cache-Control ${quote(WORKER_CACHE)} always;`,
+      '}',
     ].join('\n') + '\n'
   );
 }
 
 /** Checks the export and writes the files the static host needs. */
-export function finishWebExport(dir, settings) {
+export async function finishWebExport(dir, settings) {
   checkExportSettings(dir, settings);
   writeManifest(dir, settings);
+  // After the manifest: the worker keeps the files as they are served.
+  await writeServiceWorker(dir);
   const headers = securityHeaders({ apiHost: settings.apiHost, apiScheme: settings.apiScheme });
   writeFileSync(path.join(dir, HEADERS_FILE), headersFile(headers));
   writeFileSync(path.join(dir, NGINX_FILE), nginxSnippet(headers));
