@@ -41,19 +41,8 @@ const PALETTE_PAIRS = new Set([
   '#ffffff on #f44336',
 ]);
 
-// In the dark look the page background turns dark while several screens keep their
-// fixed dark texts (the walkthrough's buttons, the partners' names, the contact
-// details, the registration text) and the segmented control its light segments.
-const DARK_LOOK_PAIRS = new Set([
-  '#5a5c5e on #131d25',
-  '#000000 on #131d25',
-  '#212121 on #131d25',
-  '#3ca69b on #636366',
-  '#81c049 on #25618e',
-]);
-
 /** The serious and critical findings of axe on the page as it is now, as readable lines. */
-async function blockingFindings(page, dark) {
+async function blockingFindings(page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const lines = [];
   for (const v of violations) {
@@ -62,7 +51,7 @@ async function blockingFindings(page, dark) {
       if (v.id === 'color-contrast') {
         const data = node.any.find((check) => check.data?.fgColor)?.data;
         const pair = data && `${data.fgColor} on ${data.bgColor}`;
-        if (pair && (PALETTE_PAIRS.has(pair) || (dark && DARK_LOOK_PAIRS.has(pair)))) continue;
+        if (pair && PALETTE_PAIRS.has(pair)) continue;
         lines.push(`${v.id} (${pair ?? 'unknown colours'}): ${node.target.join(' ')}`);
       } else {
         lines.push(`${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`);
@@ -76,8 +65,7 @@ async function blockingFindings(page, dark) {
 async function check(page, findings, name) {
   // Let fades and slides of the screen settle.
   await page.waitForTimeout(400);
-  const dark = await page.evaluate(() => localStorage.getItem('isDarkModeOnPref') === 'true');
-  for (const line of await blockingFindings(page, dark)) findings.push(`${name}: ${line}`);
+  for (const line of await blockingFindings(page)) findings.push(`${name}: ${line}`);
 }
 
 const back = (page) => page.getByRole('button', { name: 'Retour' });
@@ -199,6 +187,54 @@ describe('axe-core finds no serious or critical violation', () => {
     await check(listing, findings, 'listing');
     assert.deepEqual(findings, []);
     await closePage(listing);
+  });
+});
+
+/**
+ * The contrast of the icon button named `name` against the app bar it sits on: the icon
+ * font glyph's colour against the background of the nearest painted ancestor.
+ */
+function iconContrast(page, name) {
+  return page.getByRole('button', { name, exact: true }).evaluate((button) => {
+    const rgb = (css) => css.match(/[\d.]+/g).map(Number);
+    const glyph = [...button.querySelectorAll('*')].find(
+      (el) => el.children.length === 0 && /\p{Co}/u.test(el.textContent),
+    );
+    let bar = button.parentElement;
+    while (bar && rgb(getComputedStyle(bar).backgroundColor)[3] === 0) bar = bar.parentElement;
+    const luminance = (css) => {
+      const [r, g, b] = rgb(css).map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [a, b] = [
+      luminance(getComputedStyle(glyph).color),
+      luminance(getComputedStyle(bar).backgroundColor),
+    ];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
+describe('the dark look', () => {
+  test('the app-bar icons stand out from the bar by at least 3:1', async () => {
+    const page = await openHome(suite, {
+      init: () => localStorage.setItem('isDarkModeOnPref', 'true'),
+    });
+    const ratios = {};
+    for (const name of ['Nous contacter', "Contacter l'organisateur sur WhatsApp"]) {
+      ratios[`ACCUEIL: ${name}`] = await iconContrast(page, name);
+    }
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    await page.getByRole('button', { name: 'Restaurants' }).click();
+    await back(page).waitFor();
+    for (const name of ['Retour', "Contacter l'organisateur sur WhatsApp"]) {
+      ratios[`Restaurants: ${name}`] = await iconContrast(page, name);
+    }
+    const low = Object.entries(ratios).filter(([, ratio]) => !(ratio >= 3));
+    assert.deepEqual(low, []);
+    await closePage(page);
   });
 });
 

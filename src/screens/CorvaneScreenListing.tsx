@@ -10,7 +10,6 @@ import { closeCurrentScreen, useAppNavigation } from '../navigation/steps';
 import { AppThemeData } from '../theme/AppTheme';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
-import { fixedColors } from '../theme/themeColors';
 import { fonts } from '../theme/typography';
 import { getBannerAdUnitId, text } from '../ui/AppWidget';
 import { EvAppBar } from '../ui/EvAppBar';
@@ -48,7 +47,7 @@ export const CorvaneScreenListing = observer(function CorvaneScreenListing({
     >
       <EvAppBar
         title={text('Catalogue', 20, {
-          textColor: fixedColors.appBarTitle,
+          textColor: look.colors.appBarTitle,
           fontFamily: fonts.bold,
         })}
         onBack={canGoBack ? () => closeCurrentScreen(navigation) : undefined}

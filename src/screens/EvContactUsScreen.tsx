@@ -5,7 +5,6 @@ import { AppIcon } from '../services/appIcon';
 import { toCssColor } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
-import { fixedColors } from '../theme/themeColors';
 import { fonts } from '../theme/typography';
 import { TapArea, text } from '../ui/AppWidget';
 import { divider } from '../ui/EvWidget';
@@ -27,14 +26,14 @@ export function EvContactUsScreen() {
                 <View style={styles.labelRow}>
                   <View style={styles.label}>
                     {text(block.label, 18, {
-                      textColor: fixedColors.textOnCard,
+                      textColor: theme.colors.textOnPage,
                       fontFamily: fonts.medium,
                     })}
                   </View>
                   <AppIcon
                     name="chevron-right"
                     size={24}
-                    color={toCssColor(fixedColors.textOnCard)}
+                    color={toCssColor(theme.colors.textOnPage)}
                   />
                 </View>
                 {text(block.value, 14, { fontFamily: theme.fontFamily, maxLine: block.maxLines })}

@@ -84,7 +84,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
       style={[styles.root, { backgroundColor: toCssColor(theme.appBar.background) }]}
     >
       <EvAppBar
-        title={text('Accueil', 20, { textColor: fixedColors.appBarTitle, fontFamily: fonts.bold })}
+        title={text('Accueil', 20, { textColor: theme.colors.appBarTitle, fontFamily: fonts.bold })}
         actions={
           <>
             <AppBarIconButton

@@ -144,6 +144,7 @@ function VisitorRow({ record }: { record: RvSettingsItemModel }) {
 
 /** "POUQUOI PARTICIPER ?": the reasons to take part, and who visits the fair. */
 export function EvOffersScreen() {
+  const theme = useAppTheme();
   const [{ mTopicList, mPartnershipList, mVisitorList }] = useState(createState);
   const [selectedSegment, setSelectedSegment] = useState(0);
 
@@ -178,7 +179,9 @@ export function EvOffersScreen() {
   );
 
   const segmentLabel = (key: 0 | 1) => (
-    <AppText color={key === selectedSegment ? fixedColors.accent : fixedColors.accentGreen}>
+    <AppText
+      color={key === selectedSegment ? theme.colors.segmentSelectedText : theme.colors.segmentText}
+    >
       {OFFERS_SEGMENTS[key]}
     </AppText>
   );

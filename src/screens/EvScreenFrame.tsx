@@ -9,7 +9,6 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { text } from '../ui/AppWidget';
 import { EvAppBar, HeadsetButton } from '../ui/EvAppBar';
 import { useMessageBar } from '../ui/MessageBar';
-import { fixedColors } from '../theme/themeColors';
 import { fonts } from '../theme/typography';
 
 type Props = {
@@ -46,7 +45,10 @@ export function EvScreenFrame({
       style={[styles.root, { backgroundColor: toCssColor(theme.appBar.background) }]}
     >
       <EvAppBar
-        title={text(title, 20, { textColor: fixedColors.appBarTitle, fontFamily: titleFontFamily })}
+        title={text(title, 20, {
+          textColor: theme.colors.appBarTitle,
+          fontFamily: titleFontFamily,
+        })}
         onBack={() => closeCurrentScreen(navigation)}
         actions={headset ? <HeadsetButton onPress={() => void openwhatsapp(host)} /> : null}
       />

@@ -101,6 +101,7 @@ export function EvWalkThroughScreen() {
 }
 
 function FlatTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -111,7 +112,10 @@ function FlatTextButton({ label, onPress }: { label: string; onPress: () => void
         (pressed || hovered) && styles.buttonActive,
       ]}
     >
-      <AppText preset="plain" style={styles.buttonLabel}>
+      <AppText
+        preset="plain"
+        style={[styles.buttonLabel, { color: toCssColor(theme.colors.walkthroughButton) }]}
+      >
         {label}
       </AppText>
     </Pressable>
@@ -138,7 +142,6 @@ const styles = StyleSheet.create({
   },
   buttonActive: { backgroundColor: cssPalette.pressSlate },
   buttonLabel: {
-    color: toCssColor(fixedColors.walkthroughButton),
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 1.25,

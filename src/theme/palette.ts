@@ -10,6 +10,8 @@ export const palette = {
   green: 0xff81c049,
   olive: 0xff66953a,
   splashTeal: 0xff005662,
+  /** The green, lightened for the dark look's segments. */
+  paleGreen: 0xffc5e3a8,
 
   // Neutrals.
   white: 0xffffffff,

@@ -6,9 +6,6 @@ import { palette } from './palette';
  * both themes and are also exported as `fixedColors`, for styles made once.
  */
 export const fixedColors = {
-  // App bars (their background follows the look: AppTheme.appBar).
-  appBarTitle: palette.darkText,
-  appBarIcon: palette.darkText,
   /** Headset and contact actions, the selected tab, headings and buttons. */
   accent: palette.teal,
   accentBlue: palette.blue,
@@ -28,14 +25,12 @@ export const fixedColors = {
   cardBorder: palette.teal,
   textOnCard: palette.darkText,
   textOnAccent: palette.white,
-  partnerName: palette.black,
   divider: palette.lineGrey,
   /** Fill of a box decoration when neither the box nor the store gives one. */
   boxFallback: palette.white,
   none: palette.transparent,
 
   // Walkthrough.
-  walkthroughButton: palette.slateGrey,
   walkthroughDot: palette.grey,
   walkthroughDotActive: palette.olive,
 
@@ -61,6 +56,19 @@ export type ThemeColors = { readonly [K in keyof FixedColors]: number } & {
   readonly cataloguePage: number;
   readonly segmentThumb: number;
   readonly segmentTrack: number;
+  /** Label of the selected segment, on the thumb. */
+  readonly segmentSelectedText: number;
+  /** Label of the other segments, on the track over the offers page. */
+  readonly segmentText: number;
+  // App bars (their background follows the look: AppTheme.appBar).
+  readonly appBarTitle: number;
+  readonly appBarIcon: number;
+  /** Texts and icons drawn straight on the look's page background. */
+  readonly textOnPage: number;
+  /** The partner venues' names, under their pictures on the page. */
+  readonly partnerName: number;
+  /** The walkthrough's "Passer" and "Suivant". */
+  readonly walkthroughButton: number;
 };
 
 export const lightColors: ThemeColors = {
@@ -68,13 +76,31 @@ export const lightColors: ThemeColors = {
   cataloguePage: palette.paleBlueGrey,
   segmentThumb: palette.white,
   segmentTrack: palette.segmentTrackLight,
+  segmentSelectedText: palette.teal,
+  segmentText: palette.green,
+  appBarTitle: palette.darkText,
+  appBarIcon: palette.darkText,
+  textOnPage: palette.darkText,
+  partnerName: palette.black,
+  walkthroughButton: palette.slateGrey,
 };
 
+/**
+ * The dark look keeps the pages and cards of the light one where they are fixed;
+ * what is written straight on its dark surfaces turns light.
+ */
 export const darkColors: ThemeColors = {
   ...fixedColors,
   cataloguePage: palette.navy,
   segmentThumb: palette.segmentThumbDark,
   segmentTrack: palette.segmentTrackDark,
+  segmentSelectedText: palette.white,
+  segmentText: palette.paleGreen,
+  appBarTitle: palette.white,
+  appBarIcon: palette.white,
+  textOnPage: palette.white,
+  partnerName: palette.white,
+  walkthroughButton: palette.silverGrey,
 };
 
 /** The colours the theme store takes for one look (see AppStore.toggleDarkMode). */

@@ -11,7 +11,6 @@ import type { IconName } from '../services/iconNames';
 import { fixedColors } from '../theme/themeColors';
 
 export const APP_BAR_HEIGHT = 56;
-const ICON_DARK = toCssColor(fixedColors.appBarIcon);
 const ICON_TEAL = toCssColor(fixedColors.accent);
 
 /** An app-bar icon button with its French label. */
@@ -22,6 +21,7 @@ export function AppBarIconButton(props: {
   onPress: () => void;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +34,11 @@ export function AppBarIconButton(props: {
         (pressed || hovered) && styles.iconButtonActive,
       ]}
     >
-      <AppIcon name={props.icon} size={24} color={props.color ?? ICON_DARK} />
+      <AppIcon
+        name={props.icon}
+        size={24}
+        color={props.color ?? toCssColor(theme.colors.appBarIcon)}
+      />
     </Pressable>
   );
 }

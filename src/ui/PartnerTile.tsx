@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductModel } from '../models/PartnerProductModel';
-import { fixedColors } from '../theme/themeColors';
+import { useAppTheme } from '../theme/ThemeContext';
 import { AppScrollView } from './AppScrollView';
 import { decorativePicture, TapArea } from './AppWidget';
 import { imageOf } from '../content/images';
@@ -66,6 +66,7 @@ export function SquareGridPage(props: {
  */
 function PartnerTile({ model, testID }: { model: ProductModel; testID?: string }) {
   const { width } = useScreenSize();
+  const theme = useAppTheme();
   const picture = width * TILE_PICTURE_SHARE;
   const name = typeof model.name === 'string' ? model.name : '';
   return (
@@ -81,7 +82,7 @@ function PartnerTile({ model, testID }: { model: ProductModel; testID?: string }
         <View style={styles.nameGap} />
         <AppText
           preset="medium"
-          color={fixedColors.partnerName}
+          color={theme.colors.partnerName}
           style={styles.name}
           testID={testID ? `${testID}-name` : undefined}
         >

@@ -6,6 +6,7 @@ import { openLink } from '../../services/linkLauncher';
 import { toCssColor } from '../../theme/colors';
 import { TapArea } from '../AppWidget';
 import type { RegistrationViewProps } from './registrationView.shared';
+import { useAppTheme } from '../../theme/ThemeContext';
 import { fixedColors } from '../../theme/themeColors';
 import { fonts } from '../../theme/typography';
 import { AppText } from '../Text';
@@ -15,11 +16,12 @@ import { AppText } from '../Text';
  * screen explains where registration happens and opens the page in a new tab.
  */
 export const RegistrationView = memo(function RegistrationView({ address }: RegistrationViewProps) {
+  const theme = useAppTheme();
   return (
     <View style={styles.page}>
       <View style={styles.card}>
         <AppIcon name="how-to-reg" size={48} color={toCssColor(fixedColors.accent)} />
-        <AppText color={fixedColors.textOnCard} style={styles.explanation}>
+        <AppText color={theme.colors.textOnPage} style={styles.explanation}>
           L&apos;inscription des visiteurs et la délivrance des pass se font sur la page du service
           d&apos;inscription du salon. Dans le navigateur, cette page s&apos;ouvre dans un nouvel
           onglet.
