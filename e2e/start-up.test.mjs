@@ -258,6 +258,33 @@ describe('main screen', () => {
     await closePage(page);
   });
 
+  test('the walkthrough buttons and the bottom-bar labels are in the theme font', async () => {
+    // The font family of the text drawn inside a control: its innermost element with text.
+    const family = (locator) =>
+      locator.evaluate((control) => {
+        const leaves = [...control.querySelectorAll('*')].filter(
+          (el) => el.children.length === 0 && el.textContent.trim() !== '',
+        );
+        return leaves.map((el) => getComputedStyle(el).fontFamily);
+      });
+    const page = await openPage(suite);
+    await walkthroughShownAfter(page);
+    const found = {};
+    for (const name of ['Passer', 'Suivant']) {
+      found[name] = await family(page.getByRole('button', { name, exact: true }));
+    }
+    await page.getByRole('button', { name: 'Passer' }).click();
+    await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
+    for (const name of ['ACCUEIL', 'PROGRAMME', 'EXPOSANTS', 'INFO']) {
+      found[name] = await family(page.getByRole('tab', { name }));
+    }
+    const other = Object.entries(found).filter(
+      ([, families]) => families.length === 0 || families.some((f) => !/^"?Nunito"?(,|$)/.test(f)),
+    );
+    assert.deepEqual(other, []);
+    await closePage(page);
+  });
+
   test('the headset opens the WhatsApp web link in a new tab', async () => {
     const page = await openHome(suite);
     await page

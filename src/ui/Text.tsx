@@ -11,7 +11,8 @@ import { appDefaults } from '../theme/appDefaults';
  * - `heading`: Montserrat Medium at 20;
  * - `strong`: the system font at weight 700 (the bundled Nunito has no bold face,
  *   which iOS does not embolden);
- * - `plain`: nothing of its own, the platform's text as it is.
+ * - `plain`: only the theme font (the app's font for any text without a family of
+ *   its own), the size and colour left to the style laid over it.
  * All but `plain` are 16 unless a size is given and take the app-wide text colour
  * (read when the style is made) unless a colour is given.
  */
@@ -34,10 +35,9 @@ const FAMILY: Record<'default' | 'medium' | 'bold' | 'heading', FontFamily> = {
 /** The style of a preset, made now. */
 export function presetStyle(preset: TextPreset, options: PresetOptions = {}): TextStyle {
   if (preset === 'plain') {
-    const style: TextStyle = {};
+    const style: TextStyle = { fontFamily: options.fontFamily ?? fonts.theme };
     if (options.size !== undefined) style.fontSize = options.size;
     if (options.color !== undefined) style.color = toCssColor(options.color);
-    if (options.fontFamily !== undefined) style.fontFamily = options.fontFamily;
     return style;
   }
   const fontSize = options.size ?? (preset === 'heading' ? 20 : 16);
