@@ -11,6 +11,7 @@ import {
   box,
   closePage,
   DESKTOP,
+  screenWidth,
   openHome,
   PHONE,
   startSuite,
@@ -130,11 +131,14 @@ describe('the sixty exhibitors of the demo', () => {
     await closePage(page);
   });
 
-  test('at 1280 wide the logo box is 13/48 of the width', async () => {
+  test("at 1280 wide the logo box is 13/48 of the column's width", async () => {
     const page = await openExhibitors(suite, { viewport: DESKTOP });
     await page.getByRole('img', { name: 'Pharmacie du Lagon' }).waitFor();
     const picture = await box(page.getByTestId('exhibitor-picture').nth(1));
-    assert.ok(Math.abs(picture.width - (DESKTOP.width * 13) / 48) < 0.05, `${picture.width}`);
+    assert.ok(
+      Math.abs(picture.width - (screenWidth(DESKTOP) * 13) / 48) < 0.05,
+      `${picture.width}`,
+    );
     assertNoConsoleErrors(page);
     await closePage(page);
   });

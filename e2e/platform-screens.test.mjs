@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   API_HOST,
   DESKTOP,
+  screenWidth,
   PHONE,
   assertNoConsoleErrors,
   box,
@@ -77,7 +78,11 @@ describe('PLAN DU SITE', () => {
       const page = await openPlan(viewport);
       const boxes = await planBoxes(page);
       const { view } = boxes;
-      near(view.width, viewport.width, 'the view spans the screen');
+      near(
+        view.width,
+        screenWidth(viewport),
+        'the view spans the screen (the column on a desktop)',
+      );
       near(view.y + view.height, viewport.height, 'the view reaches the bottom');
       const contained = Math.min(view.width / PLAN.width, view.height / PLAN.height);
       const { scale, dx, dy } = placement(boxes);
@@ -158,9 +163,9 @@ describe('PLAN DU SITE', () => {
     const pictureX = (b) => (pointer.x - b.x) / b.width;
     const before = pictureX(start.picture);
     await page.mouse.move(pointer.x, pointer.y);
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -100);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -100);
     const zoomed = await planBoxes(page);
-    assert.ok(placement(zoomed).scale > contained * 2, 'five notches zoom in');
+    assert.ok(placement(zoomed).scale > contained * 2, 'eight notches zoom in');
     near(pictureX(zoomed.picture), before, 'the point under the pointer stays', 0.002);
     // A trackpad pinch arrives as a wheel event with ctrlKey: the page itself is not zoomed.
     await page.keyboard.down('Control');

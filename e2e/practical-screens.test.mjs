@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   DESKTOP,
+  screenWidth,
   PHONE,
   assertNoConsoleErrors,
   box,
@@ -80,7 +81,7 @@ const TIERS = [
 describe('OBTENIR MON PASS', () => {
   for (const [viewport, cell] of [
     [PHONE, 177.5],
-    [DESKTOP, 637.5],
+    [DESKTOP, 297.5],
   ]) {
     test(`${viewport.width} wide: six square cells m1 to m6, two per row, ${cell} each`, async () => {
       const page = await openPass(viewport);
@@ -237,7 +238,7 @@ for (const partner of PARTNERS) {
     for (const [viewport, cell] of [
       [{ width: 320, height: 640 }, 157.5],
       [PHONE, 177.5],
-      [DESKTOP, 637.5],
+      [DESKTOP, 297.5],
     ]) {
       test(`${viewport.width} wide: six cells in order, picture W x 13/48, name centred under it`, async () => {
         const page = await openPartners(viewport, partner.button);
@@ -247,7 +248,7 @@ for (const partner of PARTNERS) {
         await page.waitForTimeout(400);
         await page.screenshot({ path: `/tmp/practical-${partner.prefix}-${viewport.width}.png` });
 
-        const picture = (viewport.width * 13) / 48;
+        const picture = (screenWidth(viewport) * 13) / 48;
         const top = (await appBarBottom(page)) + 10;
         assert.equal(await page.getByTestId(new RegExp(`^${partner.cell}-\\d$`)).count(), 6);
         for (let i = 0; i < 6; i++) {
@@ -380,7 +381,7 @@ describe('Nous Contactez', () => {
         const b = await box(block);
         assert.ok(b.y >= previousBottom - 0.5, `block ${i} below the previous one`);
         previousBottom = b.y + b.height;
-        near(b.width, viewport.width, `block ${i} spans the screen`);
+        near(b.width, screenWidth(viewport), `block ${i} spans the screen`);
       }
       const values = await page.getByTestId(/^contact-block-[01]$/).allInnerTexts();
       assert.equal(values[0].split('\n').at(-1), values[1].split('\n').at(-1), 'same address');

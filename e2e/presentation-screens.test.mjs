@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   DESKTOP,
+  screenWidth,
   PHONE,
   assertNoConsoleErrors,
   box,
@@ -63,7 +64,7 @@ describe('LE SALON', () => {
   ]) {
     test(`${name}: presentation, theme pictures 350 high and the theme dialogs`, async () => {
       const page = await openTile(0, viewport);
-      const W = viewport.width;
+      const W = screenWidth(viewport);
       await page.screenshot({ path: `${SHOTS}/salon-${name}.png` });
 
       const header = page.getByRole('heading', { name: 'LE SALON', exact: true });

@@ -18,6 +18,14 @@ const DIST = process.env.E2E_DIST ?? path.join(root, 'dist-e2e');
 export const PHONE = { width: 360, height: 740 };
 export const DESKTOP = { width: 1280, height: 800 };
 
+/** Above this width the app is drawn in a centred column this wide. */
+export const COLUMN_WIDTH = 600;
+
+/** W of the app's size rules in a window of `viewport`: the window's or the column's width. */
+export function screenWidth(viewport) {
+  return Math.min(viewport.width, COLUMN_WIDTH);
+}
+
 /**
  * Starts the web server (and, unless `api: false`, the demo service) and a browser. The
  * server serves `dir` (the test build by default) and tells `webLog` of each answer.

@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   DESKTOP,
+  screenWidth,
   PHONE,
   assertNoConsoleErrors,
   box,
@@ -63,7 +64,7 @@ describe('home tab', () => {
       const page = await openHome(suite, { viewport });
       const welcome = await box(page.getByTestId('welcome'));
       assert.equal(welcome.height, 230);
-      assert.equal(welcome.width, viewport.width);
+      assert.equal(welcome.width, screenWidth(viewport));
       const picture = page.getByTestId('welcome').locator('img');
       const fit = await picture.evaluate((img) => getComputedStyle(img).objectFit);
       assert.equal(fit, 'cover');
@@ -313,7 +314,7 @@ describe('info tab', () => {
 
   test('banner W wide, buttons W / 5.3 wide with gaps of 30 and a trailing gap', async () => {
     for (const viewport of [PHONE, DESKTOP]) {
-      const W = viewport.width;
+      const W = screenWidth(viewport);
       const page = await openHome(suite, { viewport });
       await page.getByRole('tab', { name: 'INFO' }).click();
       const banner = await box(page.getByTestId('info-banner'));

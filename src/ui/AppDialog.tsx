@@ -65,10 +65,7 @@ export function AppDialog(props: {
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <Animated.View
-        pointerEvents={visible ? 'auto' : 'none'}
-        style={[styles.fill, columnStyle, { opacity }]}
-      >
+      <Animated.View pointerEvents={visible ? 'auto' : 'none'} style={[styles.fill, { opacity }]}>
         <Pressable
           testID="dialog-barrier"
           accessibilityRole="button"
@@ -76,7 +73,8 @@ export function AppDialog(props: {
           onPress={props.onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(DIALOG_BARRIER_COLOR) }]}
         />
-        <View pointerEvents="box-none" style={styles.center}>
+        {/* The barrier dims the whole window; the dialog sits in the app's column. */}
+        <View pointerEvents="box-none" style={[styles.center, columnStyle]}>
           <View testID="dialog" accessibilityViewIsModal>
             {props.children}
           </View>
