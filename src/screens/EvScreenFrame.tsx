@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { text } from '../ui/AppWidget';
 import { EvAppBar, HeadsetButton } from '../ui/EvAppBar';
 import { useMessageBar } from '../ui/MessageBar';
+import { useTitleFocus } from '../ui/titleFocus';
 import { fixedColors } from '../theme/themeColors';
 import { fonts } from '../theme/typography';
 
@@ -21,6 +22,11 @@ type Props = {
   /** Page colour under the body; the theme's page background by default. */
   backgroundColor?: number;
   bodyStyle?: ViewStyle;
+  /**
+   * With an empty `title`: the screen's own level-1 heading in its body, which takes
+   * the focus in the bar title's place.
+   */
+  titleRef?: RefObject<View | null>;
   children?: ReactNode;
 };
 
@@ -34,11 +40,13 @@ export function EvScreenFrame({
   headset = true,
   backgroundColor,
   bodyStyle,
+  titleRef: bodyTitle,
   children,
 }: Props) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const { host, messageBar } = useMessageBar();
+  const titleRef = useTitleFocus(bodyTitle);
   const page = toCssColor(backgroundColor ?? theme.scaffoldBackgroundColor);
   return (
     <SafeAreaView
@@ -47,6 +55,8 @@ export function EvScreenFrame({
     >
       <EvAppBar
         title={text(title, 20, { textColor: fixedColors.appBarTitle, fontFamily: titleFontFamily })}
+        titleRef={titleRef}
+        heading={title !== ''}
         onBack={() => closeCurrentScreen(navigation)}
         actions={headset ? <HeadsetButton onPress={() => void openwhatsapp(host)} /> : null}
       />
