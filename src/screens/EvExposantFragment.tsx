@@ -121,7 +121,7 @@ export function EvExposantFragment() {
     () => (
       <View style={styles.header} onLayout={onHeaderLayout}>
         <AppText
-          accessibilityRole="header"
+          heading={2}
           preset="bold"
           color={fixedColors.accent}
           size={30}

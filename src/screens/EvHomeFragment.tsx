@@ -79,12 +79,7 @@ export function EvHomeFragment() {
         />
       </View>
       <View style={styles.panel} testID="home-panel">
-        <AppText
-          accessibilityRole="header"
-          preset="heading"
-          color={fixedColors.accent}
-          style={styles.heading}
-        >
+        <AppText heading={2} preset="heading" color={fixedColors.accent} style={styles.heading}>
           {"EN 2019, C'ETAIT"}
         </AppText>
         <PageView

@@ -18,6 +18,7 @@ import { decorativePicture, text } from '../ui/AppWidget';
 import { AppBarIconButton, EvAppBar, HeadsetButton } from '../ui/EvAppBar';
 import { image, type ImagePath } from '../content/images';
 import { useMessageBar } from '../ui/MessageBar';
+import { moveFocusTo, useTitleFocus } from '../ui/titleFocus';
 import { AppText } from '../ui/Text';
 import { EvExposantFragment } from './EvExposantFragment';
 import { EvHomeFragment } from './EvHomeFragment';
@@ -70,6 +71,12 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
   const { host, messageBar } = useMessageBar();
   const [selectedTab, setSelectedTab] = useState(0);
   const Page = fragments[selectedTab].page;
+  const titleRef = useTitleFocus();
+  // A newly selected tab's page is announced from the top, as a new screen is.
+  const selectTab = (i: number) => {
+    setSelectedTab(i);
+    moveFocusTo(titleRef);
+  };
 
   // The bottom bar takes the store's colours (the light look's until the store has one).
   const fallback = AppThemeData.lightTheme.storeColors;
@@ -84,6 +91,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
       style={[styles.root, { backgroundColor: toCssColor(theme.appBar.background) }]}
     >
       <EvAppBar
+        titleRef={titleRef}
         title={text('Accueil', 20, { textColor: theme.colors.appBarTitle, fontFamily: fonts.bold })}
         actions={
           <>
@@ -121,11 +129,11 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
               aria-selected={selected}
-              onPress={() => setSelectedTab(i)}
+              onPress={() => selectTab(i)}
               onKeyDown={(event) => {
                 if (event.nativeEvent.key !== ' ') return;
                 event.preventDefault?.();
-                setSelectedTab(i);
+                selectTab(i);
               }}
               style={styles.item}
               testID={`tab-${i}`}

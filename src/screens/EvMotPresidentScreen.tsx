@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -20,6 +20,7 @@ import { fonts } from '../theme/typography';
 import { AppDialog } from '../ui/AppDialog';
 import { decorativePicture, RoundedClip, TapArea } from '../ui/AppWidget';
 import { AppScrollView } from '../ui/AppScrollView';
+import { HeadingView } from '../ui/HeadingView';
 import { EvScreenFrame } from './EvScreenFrame';
 import { image } from '../content/images';
 import { RoundBadgeBox, roundBadgeBoxWidth } from '../ui/RoundBadgeBox';
@@ -61,6 +62,7 @@ export function themeDialogCard(
 export function EvMotPresidentScreen() {
   const { width } = useScreenSize();
   const theme = useAppTheme();
+  const title = useRef<View | null>(null);
   const [presentation] = useState(PRESENTATION_TEXT);
   const [dialogTheme, setDialogTheme] = useState<SalonTheme | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
@@ -74,25 +76,21 @@ export function EvMotPresidentScreen() {
   for (let i = 0; i < SALON_THEMES.length; i += 2) rows.push(SALON_THEMES.slice(i, i + 2));
 
   return (
-    <EvScreenFrame title="" titleFontFamily={fonts.bold} backgroundColor={fixedColors.salonPage}>
+    <EvScreenFrame
+      title=""
+      titleFontFamily={fonts.bold}
+      backgroundColor={fixedColors.salonPage}
+      titleRef={title}
+    >
       <AppScrollView contentContainerStyle={styles.scrollContent}>
-        <View style={styles.header}>
-          <AppText
-            accessibilityRole="header"
-            preset="medium"
-            color={fixedColors.textOnAccent}
-            size={30}
-          >
+        {/* The bar has no title: this is the screen's. */}
+        <HeadingView ref={title} level={1} style={styles.header} testID="screen-title">
+          <AppText preset="medium" color={fixedColors.textOnAccent} size={30}>
             {SALON_HEADER}
           </AppText>
-        </View>
+        </HeadingView>
         <View style={styles.card}>
-          <AppText
-            accessibilityRole="header"
-            preset="heading"
-            color={fixedColors.accent}
-            style={styles.start}
-          >
+          <AppText heading={2} preset="heading" color={fixedColors.accent} style={styles.start}>
             {SALON_TITLE}
           </AppText>
           {/* The card stays white in both looks: the text keeps the light look's colour. */}
@@ -108,7 +106,7 @@ export function EvMotPresidentScreen() {
             {EDITION_THEME}
           </AppText>
           <AppText
-            accessibilityRole="header"
+            heading={2}
             preset="heading"
             color={fixedColors.accentBlue}
             style={[styles.centred, styles.themesHeading]}

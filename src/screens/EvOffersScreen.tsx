@@ -85,7 +85,7 @@ function Heading({ title }: { title: string }) {
     <View style={styles.row}>
       <AppIcon name="add-circle" size={24} color={toCssColor(fixedColors.accent)} />
       <AppText
-        accessibilityRole="header"
+        heading={2}
         preset="strong"
         color={fixedColors.accent}
         size={18}

@@ -54,7 +54,7 @@ export function EvProfileFragment() {
       <AppScrollView contentContainerStyle={styles.content}>
         {days.map(([day, entries]) => (
           <View key={day} testID="programme-day">
-            <AppText accessibilityRole="header" preset="strong" style={styles.heading}>
+            <AppText heading={2} preset="strong" style={styles.heading}>
               {day}
             </AppText>
             {entries.map((model, pos) => (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { text } from '../ui/AppWidget';
 import { EvAppBar, HeadsetButton } from '../ui/EvAppBar';
 import { useMessageBar } from '../ui/MessageBar';
+import { useTitleFocus } from '../ui/titleFocus';
 import { fonts } from '../theme/typography';
 
 type Props = {
@@ -20,6 +21,11 @@ type Props = {
   /** Page colour under the body; the theme's page background by default. */
   backgroundColor?: number;
   bodyStyle?: ViewStyle;
+  /**
+   * With an empty `title`: the screen's own level-1 heading in its body, which takes
+   * the focus in the bar title's place.
+   */
+  titleRef?: RefObject<View | null>;
   children?: ReactNode;
 };
 
@@ -33,11 +39,13 @@ export function EvScreenFrame({
   headset = true,
   backgroundColor,
   bodyStyle,
+  titleRef: bodyTitle,
   children,
 }: Props) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const { host, messageBar } = useMessageBar();
+  const titleRef = useTitleFocus(bodyTitle);
   const page = toCssColor(backgroundColor ?? theme.scaffoldBackgroundColor);
   return (
     <SafeAreaView
@@ -49,6 +57,8 @@ export function EvScreenFrame({
           textColor: theme.colors.appBarTitle,
           fontFamily: titleFontFamily,
         })}
+        titleRef={titleRef}
+        heading={title !== ''}
         onBack={() => closeCurrentScreen(navigation)}
         actions={headset ? <HeadsetButton onPress={() => void openwhatsapp(host)} /> : null}
       />

@@ -6,6 +6,7 @@ import { firstScreenIsUp } from '../navigation/firstScreen';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../store/statusColor';
 import { splashPicture } from '../ui/splashPicture';
+import { markScreenShown } from '../ui/titleFocus';
 import { toCssColor } from '../theme/colors';
 import { fixedColors } from '../theme/themeColors';
 
@@ -17,6 +18,8 @@ export function EvSplashScreen() {
 
   // Timed once, when the screen is created.
   useEffect(() => {
+    // The screen the app opens on keeps the focus where the browser or phone put it.
+    markScreenShown();
     let shown = true;
     const timer = setTimeout(() => {
       if (!shown) return;

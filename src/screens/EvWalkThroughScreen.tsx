@@ -13,6 +13,7 @@ import { image } from '../content/images';
 import { HALF_WAY_PAGING, pageController, PageView, type PageViewHandle } from '../ui/PageView';
 import { useScreenSize } from '../ui/screenSize';
 import { AppText } from '../ui/Text';
+import { markScreenShown } from '../ui/titleFocus';
 
 const PAGE_COUNT = 2;
 const SLIDE_MS = 1000;
@@ -39,6 +40,7 @@ export function EvWalkThroughScreen() {
 
   useEffect(() => {
     changeStatusColor(fixedColors.walkthroughStatusBar);
+    markScreenShown();
   }, []);
 
   const goHome = () => {

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../services/appIcon';
@@ -9,6 +9,7 @@ import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
 import type { IconName } from '../services/iconNames';
 import { fixedColors } from '../theme/themeColors';
+import { HeadingView } from './HeadingView';
 
 export const APP_BAR_HEIGHT = 56;
 const ICON_TEAL = toCssColor(fixedColors.accent);
@@ -58,27 +59,40 @@ export function HeadsetButton({ onPress }: { onPress: () => void }) {
 
 /**
  * The app bar of the event screens: the theme's bar colour, a dark back arrow
- * when `onBack` is given, the title and the actions at the end.
+ * when `onBack` is given, the title and the actions at the end. The title alone is
+ * the page's level-1 heading; it takes the focus (through `titleRef`) when the
+ * screen comes up, so that it is read out.
  */
-export function EvAppBar(props: { title: ReactElement; onBack?: () => void; actions?: ReactNode }) {
+export function EvAppBar({
+  title,
+  onBack,
+  actions,
+  titleRef,
+  heading = true,
+}: {
+  title: ReactElement;
+  onBack?: () => void;
+  actions?: ReactNode;
+  titleRef?: Ref<View>;
+  /** False when the title is empty: the screen then puts its own title in its body. */
+  heading?: boolean;
+}) {
   const theme = useAppTheme();
   return (
-    <View
-      accessibilityRole="header"
-      style={[styles.bar, { backgroundColor: toCssColor(theme.appBar.background) }]}
-    >
-      {props.onBack ? (
-        <AppBarIconButton
-          icon="arrow-back"
-          label="Retour"
-          onPress={props.onBack}
-          testID="back-button"
-        />
+    <View style={[styles.bar, { backgroundColor: toCssColor(theme.appBar.background) }]}>
+      {onBack ? (
+        <AppBarIconButton icon="arrow-back" label="Retour" onPress={onBack} testID="back-button" />
       ) : (
         <View style={styles.noLeading} />
       )}
-      <View style={styles.title}>{props.title}</View>
-      <View style={styles.actions}>{props.actions}</View>
+      {heading ? (
+        <HeadingView ref={titleRef} level={1} style={styles.title} testID="screen-title">
+          {title}
+        </HeadingView>
+      ) : (
+        <View style={styles.title}>{title}</View>
+      )}
+      <View style={styles.actions}>{actions}</View>
     </View>
   );
 }

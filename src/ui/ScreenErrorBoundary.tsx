@@ -91,12 +91,7 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
       style={[styles.page, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
       testID="screen-error"
     >
-      <AppText
-        accessibilityRole="header"
-        color={theme.text.largeTitle}
-        size={20}
-        style={styles.title}
-      >
+      <AppText heading={1} color={theme.text.largeTitle} size={20} style={styles.title}>
         {SCREEN_ERROR_TITLE}
       </AppText>
       <AppText color={theme.text.smallTitle} style={styles.text}>

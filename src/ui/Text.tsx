@@ -58,9 +58,22 @@ export type AppTextProps = TextProps & {
   size?: number;
   /** Laid over the preset's style. */
   style?: StyleProp<TextStyle>;
+  /**
+   * Makes the text a heading of this level: 1 for a page's title, 2 for a section
+   * under it (react-native-web draws h1, h2; phones read a header).
+   */
+  heading?: 1 | 2;
 };
 
 /** The app's text: a preset's style, with `style` laid over it. */
-export function AppText({ preset = 'default', color, size, style, ...props }: AppTextProps) {
-  return <Text {...props} style={[presetStyle(preset, { color, size }), style]} />;
+export function AppText({
+  preset = 'default',
+  color,
+  size,
+  style,
+  heading,
+  ...props
+}: AppTextProps) {
+  const level = heading ? { accessibilityRole: 'header' as const, 'aria-level': heading } : {};
+  return <Text {...props} {...level} style={[presetStyle(preset, { color, size }), style]} />;
 }
