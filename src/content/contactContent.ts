@@ -1,3 +1,6 @@
+/** The contact screen's title. */
+export const CONTACT_TITLE = 'Nous Contactez';
+
 /** The organiser's contact details. */
 export const ORGANISER = {
   eventName: 'Medoria',

@@ -5,6 +5,9 @@ export const OFFERS_TITLE = 'POUQUOI PARTICIPER ?';
 /** The two pages of the screen, by the key of their segment. */
 export const OFFERS_SEGMENTS = { 0: 'VOS RAISONS', 1: 'QUI VISITE' } as const;
 
+/** The segmented control's name. */
+export const SEGMENTS_LABEL = "Pages de l'écran";
+
 export const TOPICS_HEADING = "Découvrir et s'Informer sur :";
 export const PARTNERSHIPS_HEADING = 'Tisser de nouveaux partenariats :';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { hotelsList } from '../content/hotelsContent';
+import { HOTELS_TITLE, hotelsList } from '../content/hotelsContent';
 import type { ProductModel } from '../models/PartnerProductModel';
 import { EvScreenFrame } from './EvScreenFrame';
 import { fonts } from '../theme/typography';
@@ -10,7 +10,7 @@ import { SquareGridPage, StoreDeal2 } from '../ui/PartnerTile';
 export function EvHOTELScreen() {
   const [mStoreDealList] = useState<ProductModel[]>(hotelsList);
   return (
-    <EvScreenFrame title="NOS HOTELS PARTENAIRES" titleFontFamily={fonts.bold} headset={true}>
+    <EvScreenFrame title={HOTELS_TITLE} titleFontFamily={fonts.bold} headset={true}>
       <SquareGridPage
         count={mStoreDealList.length}
         rowGap={10}

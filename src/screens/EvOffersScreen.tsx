@@ -10,6 +10,7 @@ import {
   PARTNERSHIPS_HEADING,
   TOPIC_TITLES,
   TOPICS_HEADING,
+  SEGMENTS_LABEL,
   VISITORS,
 } from '../content/offersContent';
 import { RvNewsDetailsModel, RvSettingsItemModel } from '../models/RvModel';
@@ -192,7 +193,7 @@ export function EvOffersScreen() {
       <SafeAreaView edges={['bottom']} style={styles.fill}>
         <AppScrollView>
           <SegmentedControl
-            accessibilityLabel="Pages de l'écran"
+            accessibilityLabel={SEGMENTS_LABEL}
             value={selectedSegment}
             onValueChanged={setSelectedSegment}
             segments={[

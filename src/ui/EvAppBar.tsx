@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BACK_LABEL, WHATSAPP_LABEL } from '../content/appTexts';
 import { AppIcon } from '../services/appIcon';
 import { toCssColor } from '../theme/colors';
 import { cssPalette } from '../theme/palette';
@@ -45,7 +46,7 @@ export function HeadsetButton({ onPress }: { onPress: () => void }) {
     <AppBarIconButton
       icon="headset-mic"
       color={ICON_TEAL}
-      label="Contacter l'organisateur sur WhatsApp"
+      label={WHATSAPP_LABEL}
       onPress={onPress}
       testID="headset-button"
     />
@@ -66,7 +67,7 @@ export function EvAppBar(props: { title: ReactElement; onBack?: () => void; acti
       {props.onBack ? (
         <AppBarIconButton
           icon="arrow-back"
-          label="Retour"
+          label={BACK_LABEL}
           onPress={props.onBack}
           testID="back-button"
         />
