@@ -17,7 +17,7 @@ export const TAB_LABELS = {
 } as const;
 
 /** The heading of the key figures, and the carousel's name. */
-export const FIGURES_HEADING = "EN 2019, C'ETAIT";
+export const FIGURES_HEADING = "EN 2019, C'ÉTAIT";
 export const FIGURES_LABEL = "Chiffres clés de l'édition 2019";
 
 /** Pictures of the welcome view, one page each. */
@@ -28,7 +28,7 @@ const TILE_LABELS = [SALON_HEADER, OFFERS_TITLE, EXPOSE_TITLE, PASS_TITLE] as co
 
 /** Key figures of the 2019 edition, in carousel order. */
 const FIGURES: readonly (readonly [figure: string, label: string])[] = [
-  ['200', 'Expert nationaux et internationaux'],
+  ['200', 'Experts nationaux et internationaux'],
   ['150', 'Stands'],
   ['7500', 'Visiteurs'],
   ['1000', 'Personnes dépistées'],

@@ -1,7 +1,7 @@
 import type { ProductModel } from '../models/PartnerProductModel';
 import { partnerRecord } from './partnerRecord';
 
-export const HOTELS_TITLE = 'NOS HOTELS PARTENAIRES';
+export const HOTELS_TITLE = 'NOS HÔTELS PARTENAIRES';
 
 /** The fair's partner hotels, in the order of the hotels screen. */
 const HOTELS = [

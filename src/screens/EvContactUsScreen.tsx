@@ -12,7 +12,7 @@ import { divider } from '../ui/EvWidget';
 import { EvScreenFrame } from './EvScreenFrame';
 
 /**
- * "Nous Contactez": the organiser's details in six labelled blocks. The column
+ * "Nous contacter": the organiser's details in six labelled blocks. The column
  * does not scroll; a tap on a block gives the tap feedback only.
  */
 export function EvContactUsScreen() {

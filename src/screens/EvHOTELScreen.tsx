@@ -6,7 +6,7 @@ import { EvScreenFrame } from './EvScreenFrame';
 import { fonts } from '../theme/typography';
 import { SquareGridPage, StoreDeal2 } from '../ui/PartnerTile';
 
-/** "NOS HOTELS PARTENAIRES": the six partner hotels, two per row, picture and name. */
+/** "NOS HÔTELS PARTENAIRES": the six partner hotels, two per row, picture and name. */
 export function EvHOTELScreen() {
   const [mStoreDealList] = useState<ProductModel[]>(hotelsList);
   return (

@@ -143,7 +143,7 @@ function VisitorRow({ record }: { record: RvSettingsItemModel }) {
   );
 }
 
-/** "POUQUOI PARTICIPER ?": the reasons to take part, and who visits the fair. */
+/** "POURQUOI PARTICIPER ?": the reasons to take part, and who visits the fair. */
 export function EvOffersScreen() {
   const [{ mTopicList, mPartnershipList, mVisitorList }] = useState(createState);
   const [selectedSegment, setSelectedSegment] = useState(0);
