@@ -16,6 +16,10 @@ import {
   openPage,
   startSuite,
 } from './support.mjs';
+import { content } from './content.mjs';
+
+const { CONTACT_TITLE } = await content('contactContent');
+const { OFFERS_TITLE } = await content('offersContent');
 
 let suite;
 before(async () => {
@@ -121,10 +125,10 @@ async function tour(page, findings, { dark = false } = {}) {
   await goBack(page, tiles.nth(0));
 
   await tiles.nth(1).click();
-  await check(page, findings, 'POUQUOI PARTICIPER ? (VOS RAISONS)');
+  await check(page, findings, `${OFFERS_TITLE} (VOS RAISONS)`);
   await page.getByRole('tab', { name: 'QUI VISITE' }).click();
   await page.getByRole('button', { name: 'LES VISITEURS' }).waitFor();
-  await check(page, findings, 'POUQUOI PARTICIPER ? (QUI VISITE)');
+  await check(page, findings, `${OFFERS_TITLE} (QUI VISITE)`);
   await goBack(page, tiles.nth(0));
 
   await tiles.nth(2).click();
@@ -147,7 +151,7 @@ async function tour(page, findings, { dark = false } = {}) {
 
   await page.getByRole('button', { name: 'Nous contacter' }).click();
   await back(page).waitFor();
-  await check(page, findings, 'Nous Contactez');
+  await check(page, findings, CONTACT_TITLE);
   await goBack(page, tiles.nth(0));
 }
 
@@ -378,7 +382,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
 
     // The two segments: Tab reaches the selected one, the arrow keys and Enter pick.
-    await tabTo(page, 'POUQUOI PARTICIPER ?');
+    await tabTo(page, OFFERS_TITLE);
     await page.keyboard.press('Enter');
     await tabTo(page, 'VOS RAISONS');
     await page.keyboard.press('ArrowRight');

@@ -13,6 +13,10 @@ import {
   openHome,
   startSuite,
 } from './support.mjs';
+import { content } from './content.mjs';
+
+const { CONTACT_LABELS, CONTACT_TITLE } = await content('contactContent');
+const { HOTELS_TITLE } = await content('hotelsContent');
 
 const PAGE_BACKGROUND = 'rgb(235, 242, 247)';
 const DARK_TEXT = 'rgb(33, 33, 33)';
@@ -162,7 +166,7 @@ describe('OBTENIR MON PASS', () => {
 const PARTNERS = [
   {
     button: 'Hôtels partenaires',
-    title: 'NOS HOTELS PARTENAIRES',
+    title: HOTELS_TITLE,
     cell: 'hotel-cell',
     prefix: 'h',
     names: [
@@ -314,11 +318,11 @@ for (const partner of PARTNERS) {
 
 const CONTACT_BLOCKS = [
   ['Medoria', 3],
-  ['ADRESSE', 3],
-  ['TELEPHONE', 2],
-  ['CEL', 2],
-  ['EMAIL', 2],
-  ['SITE INTERNET', 2],
+  [CONTACT_LABELS.address, 3],
+  [CONTACT_LABELS.landline, 2],
+  [CONTACT_LABELS.mobile, 2],
+  [CONTACT_LABELS.email, 2],
+  [CONTACT_LABELS.website, 2],
 ];
 
 async function openContact(viewport) {
@@ -328,14 +332,14 @@ async function openContact(viewport) {
   return page;
 }
 
-describe('Nous Contactez', () => {
+describe(CONTACT_TITLE, () => {
   for (const viewport of [PHONE, DESKTOP]) {
     test(`${viewport.width} wide: six blocks in order with their line limits`, async () => {
       const page = await openContact(viewport);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `/tmp/practical-contact-${viewport.width}.png` });
 
-      const title = page.getByText('Nous Contactez', { exact: true });
+      const title = page.getByText(CONTACT_TITLE, { exact: true });
       assert.equal(await title.evaluate((el) => getComputedStyle(el).fontFamily), 'Medium');
       assert.equal(
         await page.getByRole('button', { name: "Contacter l'organisateur sur WhatsApp" }).count(),

@@ -1,5 +1,5 @@
 // The three presentation screens opened from the home tiles, in Chromium: "LE SALON" and its
-// theme dialogs, "POUQUOI PARTICIPER ?" and its two-segment switch (touch, mouse, keyboard),
+// theme dialogs, "POURQUOI PARTICIPER ?" and its two-segment switch (touch, mouse, keyboard),
 // "QUI EXPOSE ?" and its group cards, at phone and desktop widths.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -15,6 +15,11 @@ import {
   startSuite,
   settlesTo,
 } from './support.mjs';
+import { content } from './content.mjs';
+
+const { PARTICIPANT_GROUPS } = await content('exposeContent');
+const { OFFERS_TITLE, TOPIC_TITLES, VISITORS } = await content('offersContent');
+const { SALON_THEMES } = await content('salonContent');
 
 const TEAL = 'rgb(60, 166, 155)';
 const GREEN = 'rgb(129, 192, 73)';
@@ -142,10 +147,7 @@ describe('LE SALON', () => {
           .filter((n) => n.childElementCount === 0 && n.textContent.trim())
           .map((n) => n.textContent),
       );
-      assert.deepEqual(lines, [
-        "1.La santé connectée pour répondre aux défis de nos organisations en santé: retours d'expérience",
-        '2.La formation : la clé de la santé?',
-      ]);
+      assert.deepEqual(lines, [SALON_THEMES[3].firstLine, SALON_THEMES[3].secondLine]);
       const outer = await box(dialog);
       const card = await box(dialog.getByTestId('badge-box'));
       const badge = await box(dialog.getByTestId('round-badge'));
@@ -185,7 +187,7 @@ describe('LE SALON', () => {
   }
 });
 
-describe('POUQUOI PARTICIPER ?', () => {
+describe(OFFERS_TITLE, () => {
   const colours = (page) =>
     page
       .getByRole('tab')
@@ -241,19 +243,15 @@ describe('POUQUOI PARTICIPER ?', () => {
       assert.equal(await el.getByTestId('topic-row').count(), rows, `${list} rows`);
       assert.equal(await el.getByTestId('list-divider').count(), dividers, `${list} dividers`);
     }
-    assert.equal(
-      await page.getByTestId('topic-row').first().textContent(),
-      "Les opportunités d'investissements liés à l'augmentation des budgets Santé,",
-    );
+    assert.equal(await page.getByTestId('topic-row').first().textContent(), TOPIC_TITLES[0]);
 
     await page.getByRole('tab', { name: 'QUI VISITE' }).click();
     await settlesTo(() => colours(page), ON_VISITORS, 'colours swap');
     const visitors = page.getByTestId('visitor-row');
-    assert.deepEqual(await visitors.allTextContents(), [
-      'LES ETUDIANTS',
-      'LES PROFESSIONNELS DE LA SANTE',
-      'LES VISITEURS',
-    ]);
+    assert.deepEqual(
+      await visitors.allTextContents(),
+      VISITORS.map((visitor) => visitor.title),
+    );
     assert.equal(await page.getByTestId('topic-list').count(), 0);
     const picture = await box(page.getByTestId('visitor-list').locator('[data-expoimage]').first());
     near(picture.height, 50, 'visitor picture height');
@@ -324,7 +322,7 @@ describe('POUQUOI PARTICIPER ?', () => {
 
 describe('QUI EXPOSE ?', () => {
   const GROUPS = [
-    ['LES ACTEURS DE LA SANTE', 'rgb(68, 138, 255)'],
+    [PARTICIPANT_GROUPS[0].name, 'rgb(68, 138, 255)'],
     ['LES INSTITUTIONS', 'rgb(255, 64, 129)'],
     ['LES PARTENAIRES TECHNIQUES ET FINANCIERS', 'rgb(76, 175, 80)'],
     ['LES FONDATIONS ET ASSOCIATIONS', 'rgb(244, 67, 54)'],

@@ -11,6 +11,9 @@ import {
   PHONE,
   startSuite,
 } from './support.mjs';
+import { content } from './content.mjs';
+
+const { CONTACT_TITLE } = await content('contactContent');
 
 let suite;
 before(async () => {
@@ -247,7 +250,7 @@ describe('main screen', () => {
       'true',
     );
     await page.getByRole('button', { name: 'Nous contacter' }).click();
-    await page.getByText('Nous Contactez').waitFor();
+    await page.getByText(CONTACT_TITLE).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('tab', { name: 'INFO' }).waitFor();
     assert.equal(

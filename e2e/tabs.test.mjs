@@ -14,6 +14,11 @@ import {
   startSuite,
   settlesTo,
 } from './support.mjs';
+import { content } from './content.mjs';
+
+const { FIGURES_HEADING } = await content('homeContent');
+const { OFFERS_TITLE } = await content('offersContent');
+const { PROGRAMME_DAYS } = await content('programmeContent');
 
 const TEAL = 'rgb(60, 166, 155)';
 const BLUE = 'rgb(12, 90, 147)';
@@ -71,7 +76,7 @@ describe('home tab', () => {
       const pictureBox = await box(picture);
       assert.ok(pictureBox.width >= welcome.width - 0.5 && pictureBox.height >= 229.5);
 
-      const heading = page.getByText("EN 2019, C'ETAIT", { exact: true });
+      const heading = page.getByText(FIGURES_HEADING, { exact: true });
       assert.equal(await heading.evaluate((el) => getComputedStyle(el).color), TEAL);
       const carousel = await box(page.getByTestId('figures'));
       assert.equal(carousel.height, 120);
@@ -187,7 +192,7 @@ describe('home tab', () => {
     );
     assert.deepEqual(read, [
       ['LE SALON', TEAL],
-      ['POUQUOI PARTICIPER ?', BLUE],
+      [OFFERS_TITLE, BLUE],
       ['QUI EXPOSE ?', TEAL],
       ['OBTENIR MON PASS', BLUE],
     ]);
@@ -257,13 +262,7 @@ describe('programme tab', () => {
       rows: titles.map((title, i) => [`${heading} | ${title}`, marks[i]]),
     });
     const expected = [
-      day('Jeudi 01', [
-        'Conférence inaugurable',
-        "Cérémonie d'ouverture et ouverture des stands",
-        'Table ronde de haut niveau',
-        'Conférences Ateliers',
-        'Dîner Tavrine Pass Premium',
-      ]),
+      day('Jeudi 01', PROGRAMME_DAYS[0].titles),
       day('Vendredi 02', [
         'Table ronde de haut niveau',
         'Conférences Ateliers',

@@ -7,9 +7,12 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { content } from '../e2e/content.mjs';
 import { startDemoService } from './demo-service/server.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { startWebServer } from './serve-web.mjs';
+
+const { OFFERS_TITLE } = await content('offersContent');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'docs', 'screenshots');
@@ -63,7 +66,7 @@ try {
   await shot('08-theme-dialog');
   await page.keyboard.press('Escape');
   await back();
-  await page.getByText('POUQUOI PARTICIPER ?', { exact: true }).click();
+  await page.getByText(OFFERS_TITLE, { exact: true }).click();
   await shot('09-pourquoi-participer');
   await back();
   await page.getByText('QUI EXPOSE ?', { exact: true }).click();

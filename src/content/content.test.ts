@@ -1,6 +1,6 @@
 import { ProductModel } from '../models/PartnerProductModel';
 import { imageOf } from './images';
-import { CONTACT_BLOCKS, ORGANISER } from './contactContent';
+import { CONTACT_BLOCKS, CONTACT_LABELS, ORGANISER } from './contactContent';
 import { hotelsList } from './hotelsContent';
 import { PASS_TIERS, passList, passTierOf } from './passContent';
 import { restaurantsList } from './restaurantsContent';
@@ -95,11 +95,11 @@ describe('organiser contact details', () => {
   it('lists the six blocks in order, the address twice', () => {
     expect(CONTACT_BLOCKS.map((block) => [block.label, block.maxLines])).toEqual([
       ['Medoria', 3],
-      ['ADRESSE', 3],
-      ['TELEPHONE', 2],
-      ['CEL', 2],
-      ['EMAIL', 2],
-      ['SITE INTERNET', 2],
+      [CONTACT_LABELS.address, 3],
+      [CONTACT_LABELS.landline, 2],
+      [CONTACT_LABELS.mobile, 2],
+      [CONTACT_LABELS.email, 2],
+      [CONTACT_LABELS.website, 2],
     ]);
     expect(CONTACT_BLOCKS[0].value).toBe(ORGANISER.address);
     expect(CONTACT_BLOCKS[1].value).toBe(ORGANISER.address);

@@ -15,7 +15,7 @@ export type ParticipantGroup = {
 export const PARTICIPANT_GROUPS: readonly ParticipantGroup[] = [
   {
     picture: 'images/ostrel/Asset 61.png',
-    name: 'LES ACTEURS DE LA SANTE',
+    name: 'LES ACTEURS DE LA SANTÉ',
     color: groupColors.health,
   },
   {

@@ -1,6 +1,8 @@
 import type { ProductModel } from '../models/PartnerProductModel';
 import { partnerRecord } from './partnerRecord';
 
+export const HOTELS_TITLE = 'NOS HÔTELS PARTENAIRES';
+
 /** The fair's partner hotels, in the order of the hotels screen. */
 const HOTELS = [
   {

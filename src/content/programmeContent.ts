@@ -8,7 +8,7 @@ export const PROGRAMME_DAYS: readonly {
   {
     name: 'Jeudi 01',
     titles: [
-      'Conférence inaugurable',
+      'Conférence inaugurale',
       "Cérémonie d'ouverture et ouverture des stands",
       'Table ronde de haut niveau',
       'Conférences Ateliers',

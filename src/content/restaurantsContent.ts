@@ -1,6 +1,8 @@
 import type { ProductModel } from '../models/PartnerProductModel';
 import { partnerRecord } from './partnerRecord';
 
+export const RESTAURANTS_TITLE = 'RESTAURANTS';
+
 /** Restaurants near the fair, in the order of the restaurants screen. */
 const RESTAURANTS = [
   { img: 'images/ostrel/r1.png', name: 'Chez Awa', info: '27 00 00 00 01' },

@@ -4,8 +4,8 @@ import type { ImagePath } from './images';
 export const SALON_HEADER = 'LE SALON';
 export const SALON_TITLE = 'UN ÉVÈNEMENT UNIQUE';
 export const EDITION_THEME =
-  'SANTÉ, BEAUTÉ ET BIEN-ÊTRE : DES SOLUTIONS NOUVELLES ADAPTÉES A L’AFRIQUE ?';
-export const THEMES_HEADING = 'LES THEMATIQUES';
+  'SANTÉ, BEAUTÉ ET BIEN-ÊTRE : DES SOLUTIONS NOUVELLES ADAPTÉES À L’AFRIQUE ?';
+export const THEMES_HEADING = 'LES THÉMATIQUES';
 
 /** Each paragraph after the first opens with six spaces, as in the printed programme. */
 const PARAGRAPH_OPENING = '      ';
@@ -41,39 +41,39 @@ export const SALON_THEMES: readonly SalonTheme[] = [
     name: 'Industrie pharmaceutique et bon usage du médicament',
     picture: 'images/ostrel/t1.png',
     firstLine:
-      "1.Industrialisation pharmaceutique et ressources humaines : l'Afrique est-elle prete?",
-    secondLine: '2.Les bonnes pratiques officiales, gage du bon usage du médicament',
+      "1.Industrialisation pharmaceutique et ressources humaines : l'Afrique est-elle prête ?",
+    secondLine: '2.Les bonnes pratiques officielles, gage du bon usage du médicament',
   },
   {
     name: 'Cacao et maladies métaboliques',
     picture: 'images/ostrel/t2.png',
     firstLine: '1.Le cacao, source de richesse aux incroyables vertus sur la santé.',
     secondLine:
-      "2.Maladies métaboliques : quelles solutions pour inverser la courbe ? l'agriculture urbaine ?",
+      "2.Maladies métaboliques : quelles solutions pour inverser la courbe ? L'agriculture urbaine ?",
   },
   {
     name: 'Paludisme, sida et hôpitaux verts',
     picture: 'images/ostrel/t3.png',
     firstLine: '1.Objectif zéro Palu / Sida',
-    secondLine: '2.Hopitaux verts et traitement des déchets médicaux',
+    secondLine: '2.Hôpitaux verts et traitement des déchets médicaux',
   },
   {
     name: 'Santé connectée et formation',
     picture: 'images/ostrel/t4.png',
     firstLine:
-      "1.La santé connectée pour répondre aux défis de nos organisations en santé: retours d'expérience",
-    secondLine: '2.La formation : la clé de la santé?',
+      "1.La santé connectée pour répondre aux défis de nos organisations en santé : retours d'expérience",
+    secondLine: '2.La formation : la clé de la santé ?',
   },
   {
     name: "Qualité en esthétique et santé dans l'assiette",
     picture: 'images/ostrel/t5.png',
     firstLine: "1.La démarche qualité du monde de l'esthétique",
-    secondLine: "2.la santé dans l'assiette et le corps",
+    secondLine: "2.La santé dans l'assiette et le corps",
   },
   {
     name: 'Médecines conventionnelle et traditionnelle',
     picture: 'images/ostrel/t6.png',
     firstLine: '1.Collaboration médecine conventionnelle et médecine traditionnelle',
-    secondLine: '2.Transformation de qualité et homologuation des phytomédicaments',
+    secondLine: '2.Transformation de qualité et homologation des phytomédicaments',
   },
 ];

@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CATALOGUE_TITLE } from '../content/appTexts';
 import { CorvaneTheme } from '../models/CorvaneTheme';
 import { bannerAdsAvailable, ScreenBanner } from '../ui/platform/bannerAd';
 import { appStore } from '../store/AppStore';
@@ -46,7 +47,7 @@ export const CorvaneScreenListing = observer(function CorvaneScreenListing({
       testID="corvane-listing"
     >
       <EvAppBar
-        title={text('Catalogue', 20, {
+        title={text(CATALOGUE_TITLE, 20, {
           textColor: look.colors.appBarTitle,
           fontFamily: fonts.bold,
         })}

@@ -4,7 +4,7 @@ import { act, fireEventAsync, renderAsync, screen, within } from '@testing-libra
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ORGANISER } from '../content/contactContent';
+import { CONTACT_LABELS, CONTACT_TITLE, ORGANISER } from '../content/contactContent';
 import type { RootStackParamList } from '../navigation/routeList';
 import { appStore } from '../store/AppStore';
 import { EvContactUsScreen } from './EvContactUsScreen';
@@ -37,17 +37,17 @@ async function renderContactScreen() {
 
 const BLOCKS = [
   ['Medoria', ORGANISER.address, 3],
-  ['ADRESSE', ORGANISER.address, 3],
-  ['TELEPHONE', ORGANISER.landline, 2],
-  ['CEL', ORGANISER.mobile, 2],
-  ['EMAIL', ORGANISER.email, 2],
-  ['SITE INTERNET', ORGANISER.website, 2],
+  [CONTACT_LABELS.address, ORGANISER.address, 3],
+  [CONTACT_LABELS.landline, ORGANISER.landline, 2],
+  [CONTACT_LABELS.mobile, ORGANISER.mobile, 2],
+  [CONTACT_LABELS.email, ORGANISER.email, 2],
+  [CONTACT_LABELS.website, ORGANISER.website, 2],
 ] as const;
 
 describe('EvContactUsScreen', () => {
   it('has the title in Medium, a back arrow and no headset action', async () => {
     await renderContactScreen();
-    expect(StyleSheet.flatten(screen.getByText('Nous Contactez').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByText(CONTACT_TITLE).props.style)).toMatchObject({
       fontFamily: 'Medium',
       fontSize: 20,
       color: '#212121',

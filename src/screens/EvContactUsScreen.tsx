@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CONTACT_BLOCKS } from '../content/contactContent';
+import { CONTACT_BLOCKS, CONTACT_TITLE } from '../content/contactContent';
 import { AppIcon } from '../services/appIcon';
 import { toCssColor } from '../theme/colors';
 import { spacing } from '../theme/spacing';
@@ -11,13 +11,13 @@ import { divider } from '../ui/EvWidget';
 import { EvScreenFrame } from './EvScreenFrame';
 
 /**
- * "Nous Contactez": the organiser's details in six labelled blocks. The column
+ * "Nous contacter": the organiser's details in six labelled blocks. The column
  * does not scroll; a tap on a block gives the tap feedback only.
  */
 export function EvContactUsScreen() {
   const theme = useAppTheme();
   return (
-    <EvScreenFrame title="Nous Contactez" titleFontFamily={fonts.medium} headset={false}>
+    <EvScreenFrame title={CONTACT_TITLE} titleFontFamily={fonts.medium} headset={false}>
       <View style={styles.column} testID="contact-column">
         {CONTACT_BLOCKS.map((block, index) => (
           <View key={index} testID={`contact-block-${index}`}>

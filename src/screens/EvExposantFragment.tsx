@@ -10,6 +10,12 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import {
+  EXHIBITORS_LOADING_LABEL,
+  EXHIBITORS_TITLE,
+  FAILURE_MESSAGE,
+  RETRY_LABEL,
+} from '../content/exhibitorsContent';
 import type { ProductModel } from '../models/ExhibitorProductModel';
 import { exhibitorPictureUrl, ExhibitorStatusError } from '../services/exposants/exposantsRead';
 import { exhibitorsUrl, fetchExhibitors } from '../services/exposants/fetchExhibitors';
@@ -34,8 +40,7 @@ const ROWS_PER_BATCH = 2;
 /** Height of the title block until it has been measured. */
 const HEADER_ESTIMATE = TITLE_TOP + 37 + TITLE_BOTTOM;
 
-export const FAILURE_MESSAGE = 'Impossible de charger les exposants.';
-export const RETRY_LABEL = 'Réessayer';
+export { FAILURE_MESSAGE, RETRY_LABEL };
 
 type Read =
   | { readonly state: 'loading' }
@@ -127,7 +132,7 @@ export function EvExposantFragment() {
           size={30}
           style={styles.title}
         >
-          EXPOSANTS
+          {EXHIBITORS_TITLE}
         </AppText>
       </View>
     ),
@@ -139,7 +144,7 @@ export function EvExposantFragment() {
     status = (
       <View style={styles.status}>
         <ActivityIndicator
-          accessibilityLabel="Chargement des exposants"
+          accessibilityLabel={EXHIBITORS_LOADING_LABEL}
           testID="exhibitors-spinner"
         />
       </View>

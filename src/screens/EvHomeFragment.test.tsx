@@ -1,6 +1,8 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { pushScreen } from '../navigation/steps';
+import { FIGURES_HEADING, makeFigures } from '../content/homeContent';
+import { OFFERS_TITLE } from '../content/offersContent';
 import { EvHomeFragment } from './EvHomeFragment';
 
 jest.mock('../navigation/steps', () => ({
@@ -18,7 +20,7 @@ describe('EvHomeFragment', () => {
     await renderAsync(<EvHomeFragment />);
     const tiles = [
       ['LE SALON', 'EvMotPresidentScreen'],
-      ['POUQUOI PARTICIPER ?', 'EvOffersScreen'],
+      [OFFERS_TITLE, 'EvOffersScreen'],
       ['QUI EXPOSE ?', 'EvCartScreen'],
       ['OBTENIR MON PASS', 'EvPassScreen'],
     ] as const;
@@ -55,18 +57,13 @@ describe('EvHomeFragment', () => {
 
   it('shows the five figures in order and the heading', async () => {
     await renderAsync(<EvHomeFragment />);
-    expect(screen.getByText("EN 2019, C'ETAIT")).toBeTruthy();
+    expect(screen.getByText(FIGURES_HEADING)).toBeTruthy();
     const figures = screen.getAllByTestId('figure-card').map((card) =>
       within(card)
         .getAllByText(/./)
         .map((t) => t.props.children),
     );
-    expect(figures).toEqual([
-      ['200', 'Expert nationaux et internationaux'],
-      ['150', 'Stands'],
-      ['7500', 'Visiteurs'],
-      ['1000', 'Personnes dépistées'],
-      ['85', 'Communicants'],
-    ]);
+    expect(figures).toEqual(makeFigures().map((record) => [record.figure, record.label]));
+    expect(figures.map(([figure]) => figure)).toEqual(['200', '150', '7500', '1000', '85']);
   });
 });

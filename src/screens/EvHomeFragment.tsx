@@ -2,7 +2,13 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeFigures, makeTiles, WELCOME_SLIDES } from '../content/homeContent';
+import {
+  FIGURES_HEADING,
+  FIGURES_LABEL,
+  makeFigures,
+  makeTiles,
+  WELCOME_SLIDES,
+} from '../content/homeContent';
 import { image } from '../content/images';
 import type { DmDashboardModel } from '../models/DmDashboardModel';
 import type { ScreenName } from '../navigation/routeList';
@@ -80,7 +86,7 @@ export function EvHomeFragment() {
       </View>
       <View style={styles.panel} testID="home-panel">
         <AppText heading={2} preset="heading" color={fixedColors.accent} style={styles.heading}>
-          {"EN 2019, C'ETAIT"}
+          {FIGURES_HEADING}
         </AppText>
         <PageView
           controller={state.page1Controller}
@@ -88,7 +94,7 @@ export function EvHomeFragment() {
           pageCount={state.mList3.length}
           style={styles.carousel}
           renderPage={(k, pageWidth) => <FigureCard model={state.mList3[k]} width={pageWidth} />}
-          accessibilityLabel="Chiffres clés de l'édition 2019"
+          accessibilityLabel={FIGURES_LABEL}
           testID="figures"
         />
         <View style={styles.tiles}>

@@ -16,6 +16,8 @@ import { fixedColors } from '../theme/themeColors';
 import { fonts } from '../theme/typography';
 import { decorativePicture, text } from '../ui/AppWidget';
 import { AppBarIconButton, EvAppBar, HeadsetButton } from '../ui/EvAppBar';
+import { CONTACT_LABEL } from '../content/appTexts';
+import { HOME_TITLE, TAB_LABELS } from '../content/homeContent';
 import { image, type ImagePath } from '../content/images';
 import { useMessageBar } from '../ui/MessageBar';
 import { moveFocusTo, useTitleFocus } from '../ui/titleFocus';
@@ -39,25 +41,25 @@ const TabPressable = Pressable as ComponentType<
 /** The four tabs, in bar order. */
 export const fragments: readonly Tab[] = [
   {
-    label: 'ACCUEIL',
+    label: TAB_LABELS.home,
     page: EvHomeFragment,
     icon: 'images/ostrel/home.png',
     selectedIcon: 'images/ostrel/homef.png',
   },
   {
-    label: 'PROGRAMME',
+    label: TAB_LABELS.programme,
     page: EvProfileFragment,
     icon: 'images/ostrel/programme.png',
     selectedIcon: 'images/ostrel/programmef.png',
   },
   {
-    label: 'EXPOSANTS',
+    label: TAB_LABELS.exhibitors,
     page: EvExposantFragment,
     icon: 'images/ostrel/expo.png',
     selectedIcon: 'images/ostrel/expof.png',
   },
   {
-    label: 'INFO',
+    label: TAB_LABELS.info,
     page: EvInfoFragment,
     icon: 'images/ostrel/info.png',
     selectedIcon: 'images/ostrel/infof.png',
@@ -92,13 +94,16 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
     >
       <EvAppBar
         titleRef={titleRef}
-        title={text('Accueil', 20, { textColor: theme.colors.appBarTitle, fontFamily: fonts.bold })}
+        title={text(HOME_TITLE, 20, {
+          textColor: theme.colors.appBarTitle,
+          fontFamily: fonts.bold,
+        })}
         actions={
           <>
             <AppBarIconButton
               icon="message"
               color={toCssColor(fixedColors.accent)}
-              label="Nous contacter"
+              label={CONTACT_LABEL}
               onPress={() => pushScreen(navigation, 'EvContactUsScreen')}
               testID="contact-button"
             />

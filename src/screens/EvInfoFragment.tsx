@@ -8,6 +8,12 @@ import { fixedColors } from '../theme/themeColors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, TapArea } from '../ui/AppWidget';
 import { image, type ImagePath } from '../content/images';
+import {
+  HOTELS_BUTTON_LABEL,
+  PLAN_BUTTON_LABEL,
+  PRACTICAL_BANNER_LABEL,
+  RESTAURANTS_BUTTON_LABEL,
+} from '../content/infoContent';
 import { useScreenSize } from '../ui/screenSize';
 
 /** Width over height of the banner and of the three button pictures (1080 x 400, 300 x 380). */
@@ -16,9 +22,9 @@ const BUTTON_RATIO = 300 / 380;
 const BUTTON_GAP = 30;
 
 const BUTTONS: readonly { picture: ImagePath; label: string; screen: ScreenName }[] = [
-  { picture: 'images/ostrel/i2.png', label: 'Plan du site', screen: 'EvPlanSite' },
-  { picture: 'images/ostrel/i3.png', label: 'Restaurants', screen: 'EvRestoScreen' },
-  { picture: 'images/ostrel/i4.png', label: 'Hôtels partenaires', screen: 'EvHOTELScreen' },
+  { picture: 'images/ostrel/i2.png', label: PLAN_BUTTON_LABEL, screen: 'EvPlanSite' },
+  { picture: 'images/ostrel/i3.png', label: RESTAURANTS_BUTTON_LABEL, screen: 'EvRestoScreen' },
+  { picture: 'images/ostrel/i4.png', label: HOTELS_BUTTON_LABEL, screen: 'EvHOTELScreen' },
 ];
 
 /** The "INFO" tab page: the practical-information banner and three picture buttons. */
@@ -32,7 +38,7 @@ export function EvInfoFragment() {
         <Image
           source={image('images/ostrel/infopratique.png')}
           accessible
-          accessibilityLabel="Infos pratiques"
+          accessibilityLabel={PRACTICAL_BANNER_LABEL}
           contentFit="fill"
           style={{ width, aspectRatio: BANNER_RATIO }}
           testID="info-banner"

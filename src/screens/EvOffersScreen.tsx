@@ -10,6 +10,7 @@ import {
   PARTNERSHIPS_HEADING,
   TOPIC_TITLES,
   TOPICS_HEADING,
+  SEGMENTS_LABEL,
   VISITORS,
 } from '../content/offersContent';
 import { RvNewsDetailsModel, RvSettingsItemModel } from '../models/RvModel';
@@ -142,7 +143,7 @@ function VisitorRow({ record }: { record: RvSettingsItemModel }) {
   );
 }
 
-/** "POUQUOI PARTICIPER ?": the reasons to take part, and who visits the fair. */
+/** "POURQUOI PARTICIPER ?": the reasons to take part, and who visits the fair. */
 export function EvOffersScreen() {
   const theme = useAppTheme();
   const [{ mTopicList, mPartnershipList, mVisitorList }] = useState(createState);
@@ -195,7 +196,7 @@ export function EvOffersScreen() {
       <SafeAreaView edges={['bottom']} style={styles.fill}>
         <AppScrollView>
           <SegmentedControl
-            accessibilityLabel="Pages de l'écran"
+            accessibilityLabel={SEGMENTS_LABEL}
             value={selectedSegment}
             onValueChanged={setSelectedSegment}
             segments={[

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { passList, passTierOf } from '../content/passContent';
+import { PASS_TITLE, passButtonLabel, passList, passTierOf } from '../content/passContent';
 import type { ProductModel } from '../models/PartnerProductModel';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { fonts } from '../theme/typography';
@@ -15,7 +15,7 @@ import { SquareGridPage } from '../ui/PartnerTile';
 export function EvPassScreen() {
   const [mStoreDealList] = useState<ProductModel[]>(passList);
   return (
-    <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily={fonts.bold} headset={true}>
+    <EvScreenFrame title={PASS_TITLE} titleFontFamily={fonts.bold} headset={true}>
       <SquareGridPage
         count={mStoreDealList.length}
         rowGap={5}
@@ -36,7 +36,7 @@ export function StoreDeal3({ model, testID }: { model: ProductModel; testID?: st
     <View style={styles.margin} testID={testID}>
       <TapArea
         onTap={() => pushScreen(navigation, 'EvSignUp')}
-        accessibilityLabel={tier ? `Obtenir le pass : ${tier}` : 'Obtenir le pass'}
+        accessibilityLabel={passButtonLabel(tier)}
         style={styles.fill}
       >
         <Image

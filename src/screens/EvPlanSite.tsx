@@ -1,4 +1,5 @@
 import { apiAddress, settings } from '../config/settings';
+import { PLAN_PICTURE_LABEL, PLAN_TITLE } from '../content/infoContent';
 import { EvScreenFrame } from './EvScreenFrame';
 import { fonts } from '../theme/typography';
 import { ZoomableImage } from '../ui/ZoomableImage';
@@ -11,8 +12,8 @@ export function planPictureAddress(apiHost: string = settings.apiHost): string {
 /** The plan of the fair's site, loaded from the organiser's host, to zoom and pan. */
 export function EvPlanSite() {
   return (
-    <EvScreenFrame title="PLAN DU SITE" titleFontFamily={fonts.bold} headset={true}>
-      <ZoomableImage uri={planPictureAddress()} accessibilityLabel="Plan du salon" />
+    <EvScreenFrame title={PLAN_TITLE} titleFontFamily={fonts.bold} headset={true}>
+      <ZoomableImage uri={planPictureAddress()} accessibilityLabel={PLAN_PICTURE_LABEL} />
     </EvScreenFrame>
   );
 }

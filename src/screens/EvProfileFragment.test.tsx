@@ -1,7 +1,7 @@
 import { renderAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeProgrammeEntry } from '../content/programmeContent';
+import { makeProgrammeEntry, PROGRAMME_DAYS } from '../content/programmeContent';
 import { appStore } from '../store/AppStore';
 import { EvProfileFragment, init, T1ListItem, type ProgrammeLists } from './EvProfileFragment';
 
@@ -20,13 +20,7 @@ describe('programme init', () => {
     };
     init(lists);
     init(lists);
-    expect(lists.mListings11.map((m) => m.info)).toEqual([
-      'Conférence inaugurable',
-      "Cérémonie d'ouverture et ouverture des stands",
-      'Table ronde de haut niveau',
-      'Conférences Ateliers',
-      'Dîner Tavrine Pass Premium',
-    ]);
+    expect(lists.mListings11.map((m) => m.info)).toEqual(PROGRAMME_DAYS[0].titles);
     expect([lists.mListings21.length, lists.mListings31.length]).toEqual([5, 5]);
     expect(lists.mListings31[3].toJson()).toEqual({
       id: '',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { restaurantsList } from '../content/restaurantsContent';
+import { RESTAURANTS_TITLE, restaurantsList } from '../content/restaurantsContent';
 import type { ProductModel } from '../models/PartnerProductModel';
 import { EvScreenFrame } from './EvScreenFrame';
 import { fonts } from '../theme/typography';
@@ -10,7 +10,7 @@ import { SquareGridPage, StoreDeal4 } from '../ui/PartnerTile';
 export function EvRestoScreen() {
   const [mStoreDealList] = useState<ProductModel[]>(restaurantsList);
   return (
-    <EvScreenFrame title="RESTAURANTS" titleFontFamily={fonts.bold} headset={true}>
+    <EvScreenFrame title={RESTAURANTS_TITLE} titleFontFamily={fonts.bold} headset={true}>
       <SquareGridPage
         count={mStoreDealList.length}
         rowGap={10}

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { PASS_TITLE } from '../content/passContent';
 import { RegistrationView } from '../ui/platform/registrationView';
 import { EvScreenFrame } from './EvScreenFrame';
 import { fonts } from '../theme/typography';
@@ -15,7 +16,7 @@ export function registrationAddress(host: string = settings.registrationHost): s
  */
 export function EvSignUp() {
   return (
-    <EvScreenFrame title="OBTENIR MON PASS" titleFontFamily={fonts.bold} headset={true}>
+    <EvScreenFrame title={PASS_TITLE} titleFontFamily={fonts.bold} headset={true}>
       <RegistrationView address={registrationAddress()} />
     </EvScreenFrame>
   );

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SPLASH_PICTURE_LABEL } from '../content/appTexts';
 import { firstScreenIsUp } from '../navigation/firstScreen';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../store/statusColor';
@@ -41,7 +42,7 @@ export function EvSplashScreen() {
         source={splashPicture}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Medoria, salon de la santé, de la beauté et du bien-être"
+        accessibilityLabel={SPLASH_PICTURE_LABEL}
         accessible
         priority="high"
         onLoad={firstScreenIsUp}

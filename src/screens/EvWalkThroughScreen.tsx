@@ -9,6 +9,7 @@ import { fixedColors } from '../theme/themeColors';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../store/statusColor';
 import { DotsDecorator, DotsIndicator } from '../ui/dots_indicator';
+import { NEXT_LABEL, SKIP_LABEL, WELCOME_PICTURE_LABEL } from '../content/appTexts';
 import { image } from '../content/images';
 import { HALF_WAY_PAGING, pageController, PageView, type PageViewHandle } from '../ui/PageView';
 import { useScreenSize } from '../ui/screenSize';
@@ -86,7 +87,7 @@ export function EvWalkThroughScreen() {
               contentFit="contain"
               style={{ width: window.width * 0.8, aspectRatio: 1 }}
               accessible
-              accessibilityLabel="Bienvenue au salon Medoria"
+              accessibilityLabel={WELCOME_PICTURE_LABEL}
             />
           ) : null
         }
@@ -95,8 +96,8 @@ export function EvWalkThroughScreen() {
         <DotsIndicator dotsCount={4} position={currentPage} decorator={DOTS} />
       </View>
       <View style={styles.buttons}>
-        <FlatTextButton label="Passer" onPress={skip} />
-        <FlatTextButton label="Suivant" onPress={next} />
+        <FlatTextButton label={SKIP_LABEL} onPress={skip} />
+        <FlatTextButton label={NEXT_LABEL} onPress={next} />
       </View>
     </View>
   );

@@ -4,6 +4,22 @@ import { act, fireEventAsync, renderAsync, screen, within } from '@testing-libra
 import { Modal, Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PARTICIPANT_GROUPS } from '../content/exposeContent';
+import {
+  OFFERS_TITLE,
+  PARTNERSHIP_TITLES,
+  PARTNERSHIPS_HEADING,
+  TOPIC_TITLES,
+  TOPICS_HEADING,
+  VISITORS,
+} from '../content/offersContent';
+import {
+  EDITION_THEME,
+  SALON_HEADER,
+  SALON_THEMES,
+  SALON_TITLE,
+  THEMES_HEADING,
+} from '../content/salonContent';
 import type { RootStackParamList, ScreenName } from '../navigation/routeList';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { EvCartScreen } from './EvCartScreen';
@@ -81,12 +97,7 @@ function colorOf(element: { props: { style?: unknown } }) {
 describe('EvMotPresidentScreen', () => {
   it('shows the presentation, the edition theme and the six theme pictures', async () => {
     await openScreen('EvMotPresidentScreen');
-    for (const shown of [
-      'LE SALON',
-      'UN ÉVÈNEMENT UNIQUE',
-      'SANTÉ, BEAUTÉ ET BIEN-ÊTRE : DES SOLUTIONS NOUVELLES ADAPTÉES A L’AFRIQUE ?',
-      'LES THEMATIQUES',
-    ]) {
+    for (const shown of [SALON_HEADER, SALON_TITLE, EDITION_THEME, THEMES_HEADING]) {
       expect(screen.getByText(shown)).toBeOnTheScreen();
     }
     const presentation = String(screen.getByTestId('presentation-text').props.children);
@@ -105,30 +116,7 @@ describe('EvMotPresidentScreen', () => {
     }
   });
 
-  it.each([
-    [
-      0,
-      "1.Industrialisation pharmaceutique et ressources humaines : l'Afrique est-elle prete?",
-      '2.Les bonnes pratiques officiales, gage du bon usage du médicament',
-    ],
-    [
-      1,
-      '1.Le cacao, source de richesse aux incroyables vertus sur la santé.',
-      "2.Maladies métaboliques : quelles solutions pour inverser la courbe ? l'agriculture urbaine ?",
-    ],
-    [2, '1.Objectif zéro Palu / Sida', '2.Hopitaux verts et traitement des déchets médicaux'],
-    [
-      3,
-      "1.La santé connectée pour répondre aux défis de nos organisations en santé: retours d'expérience",
-      '2.La formation : la clé de la santé?',
-    ],
-    [4, "1.La démarche qualité du monde de l'esthétique", "2.la santé dans l'assiette et le corps"],
-    [
-      5,
-      '1.Collaboration médecine conventionnelle et médecine traditionnelle',
-      '2.Transformation de qualité et homologuation des phytomédicaments',
-    ],
-  ])(
+  it.each(SALON_THEMES.map((theme, i) => [i, theme.firstLine, theme.secondLine] as const))(
     'theme picture %i opens a dialog with its two lines, closed by the barrier',
     async (i, l1, l2) => {
       await openScreen('EvMotPresidentScreen');
@@ -153,7 +141,7 @@ describe('EvMotPresidentScreen', () => {
   it('closes the dialog on the back action', async () => {
     await openScreen('EvMotPresidentScreen');
     await press(screen.getByRole('button', { name: 'Santé connectée et formation' }));
-    expect(screen.getByText('2.La formation : la clé de la santé?')).toBeOnTheScreen();
+    expect(screen.getByText(SALON_THEMES[3].secondLine)).toBeOnTheScreen();
     await fireEventAsync(screen.UNSAFE_getByType(Modal), 'requestClose');
     await settle();
     expect(screen.queryByTestId('theme-dialog')).toBeNull();
@@ -161,25 +149,8 @@ describe('EvMotPresidentScreen', () => {
 });
 
 describe('EvOffersScreen', () => {
-  const TOPICS = [
-    "Les opportunités d'investissements liés à l'augmentation des budgets Santé,",
-    'La Couverture Maladie Universelle ou CMU,',
-    "Les agences de régulation et d'harmonisation,",
-    'La lutte contre les faux médicaments,',
-    'La réforme hospitalière,',
-    "Les mesures incitatives en faveur du développement de l'industrie pharmaceutique,",
-    "L'intégration de la médecine traditionnelle dans le système sanitaire,",
-    'La télémédecine et la santé numérique (E-santê).',
-    'Les nouvelles esthétiques',
-    'Les nouvelles normesQHSE (Qualité, Hygiène, Sécurité, Environnement)',
-  ];
-  const AIMS = [
-    'Étendre son marché en Afrique,',
-    'Présenter les Innovations et la biotechnologie,',
-    'Échanger avec le client final,',
-    'Former aux bonnes pratiques professionnelles,',
-    "Sensibiliser sur l'hygiène de vie.",
-  ];
+  const TOPICS = TOPIC_TITLES;
+  const AIMS = PARTNERSHIP_TITLES;
   const TEAL = '#3ca69b';
   const GREEN = '#81c049';
 
@@ -192,10 +163,10 @@ describe('EvOffersScreen', () => {
 
   it('starts on "VOS RAISONS" with ten and five topic rows and nine and four dividers', async () => {
     await openScreen('EvOffersScreen');
-    expect(screen.getByText('POUQUOI PARTICIPER ?')).toBeOnTheScreen();
+    expect(screen.getByText(OFFERS_TITLE)).toBeOnTheScreen();
     expectSelected('VOS RAISONS', 'QUI VISITE');
-    expect(screen.getByText("Découvrir et s'Informer sur :")).toBeOnTheScreen();
-    expect(screen.getByText('Tisser de nouveaux partenariats :')).toBeOnTheScreen();
+    expect(screen.getByText(TOPICS_HEADING)).toBeOnTheScreen();
+    expect(screen.getByText(PARTNERSHIPS_HEADING)).toBeOnTheScreen();
     for (const [id, titles, dividers] of [
       ['topic-list', TOPICS, 9],
       ['partnership-list', AIMS, 4],
@@ -212,11 +183,9 @@ describe('EvOffersScreen', () => {
     await press(screen.getByRole('tab', { name: 'QUI VISITE' }));
     expectSelected('QUI VISITE', 'VOS RAISONS');
     const list = within(screen.getByTestId('visitor-list'));
-    expect(list.getAllByTestId('visitor-row').map((row) => row.props.children)).toEqual([
-      'LES ETUDIANTS',
-      'LES PROFESSIONNELS DE LA SANTE',
-      'LES VISITEURS',
-    ]);
+    expect(list.getAllByTestId('visitor-row').map((row) => row.props.children)).toEqual(
+      VISITORS.map((visitor) => visitor.title),
+    );
     expect(list.getAllByTestId('list-divider')).toHaveLength(2);
     expect(screen.queryByTestId('topic-list')).toBeNull();
   });
@@ -245,7 +214,7 @@ describe('EvCartScreen', () => {
       ];
     });
     expect(cards).toEqual([
-      ['Asset 61.png', 'LES ACTEURS DE LA SANTE', '#448aff'],
+      ['Asset 61.png', PARTICIPANT_GROUPS[0].name, '#448aff'],
       ['Asset 60.png', 'LES INSTITUTIONS', '#ff4081'],
       ['Asset 59.png', 'LES PARTENAIRES TECHNIQUES ET FINANCIERS', '#4caf50'],
       ['Asset 58.png', 'LES FONDATIONS ET ASSOCIATIONS', '#f44336'],

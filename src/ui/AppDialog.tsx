@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { CLOSE_LABEL } from '../content/appTexts';
 import { pushBackEntry } from '../services/backEntries';
 import { columnStyle } from './screenSize';
 import { toCssColor } from '../theme/colors';
@@ -69,7 +70,7 @@ export function AppDialog(props: {
         <Pressable
           testID="dialog-barrier"
           accessibilityRole="button"
-          accessibilityLabel="Fermer"
+          accessibilityLabel={CLOSE_LABEL}
           onPress={props.onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(DIALOG_BARRIER_COLOR) }]}
         />

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BACK_LABEL, WHATSAPP_LABEL } from '../content/appTexts';
 import { AppIcon } from '../services/appIcon';
 import { toCssColor } from '../theme/colors';
 import { cssPalette } from '../theme/palette';
@@ -50,7 +51,7 @@ export function HeadsetButton({ onPress }: { onPress: () => void }) {
     <AppBarIconButton
       icon="headset-mic"
       color={ICON_TEAL}
-      label="Contacter l'organisateur sur WhatsApp"
+      label={WHATSAPP_LABEL}
       onPress={onPress}
       testID="headset-button"
     />
@@ -81,7 +82,12 @@ export function EvAppBar({
   return (
     <View style={[styles.bar, { backgroundColor: toCssColor(theme.appBar.background) }]}>
       {onBack ? (
-        <AppBarIconButton icon="arrow-back" label="Retour" onPress={onBack} testID="back-button" />
+        <AppBarIconButton
+          icon="arrow-back"
+          label={BACK_LABEL}
+          onPress={onBack}
+          testID="back-button"
+        />
       ) : (
         <View style={styles.noLeading} />
       )}

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { hotelsList } from '../content/hotelsContent';
+import { HOTELS_TITLE, hotelsList } from '../content/hotelsContent';
 import { restaurantsList } from '../content/restaurantsContent';
 import { ProductModel } from '../models/PartnerProductModel';
 import type { RootStackParamList } from '../navigation/routeList';
@@ -42,7 +42,7 @@ async function renderOnStack(name: 'EvHOTELScreen' | 'EvRestoScreen') {
 const SCREENS = [
   {
     screen: 'EvHOTELScreen',
-    title: 'NOS HOTELS PARTENAIRES',
+    title: HOTELS_TITLE,
     cell: 'hotel-cell',
     prefix: 'h',
     records: hotelsList(),

@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { PICTURE_LOADING_LABEL, PICTURE_UNAVAILABLE_LABEL } from '../content/appTexts';
 import { AppIcon } from '../services/appIcon';
 import { releasePicture } from '../services/pictureRelease';
 import { toCssColor } from '../theme/colors';
@@ -281,7 +282,7 @@ export function ZoomableImage({ uri, accessibilityLabel }: Props) {
               name="broken-image"
               size={40}
               color={toCssColor(FAILURE_ICON)}
-              accessibilityLabel="Image indisponible"
+              accessibilityLabel={PICTURE_UNAVAILABLE_LABEL}
               testID="zoomable-image-failed"
             />
           </View>
@@ -305,7 +306,7 @@ function Spinner() {
     <View style={styles.centre} pointerEvents="none">
       <Animated.View
         accessibilityRole="progressbar"
-        accessibilityLabel="Chargement de l'image"
+        accessibilityLabel={PICTURE_LOADING_LABEL}
         testID="zoomable-image-loading"
         style={[styles.spinner, { borderTopColor: colour, borderRightColor: colour }, turning]}
       />

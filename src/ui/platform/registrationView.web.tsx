@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { REGISTRATION_EXPLANATION, REGISTRATION_OPEN_LABEL } from '../../content/passContent';
 import { AppIcon } from '../../services/appIcon';
 import { openLink } from '../../services/linkLauncher';
 import { toCssColor } from '../../theme/colors';
@@ -22,17 +23,15 @@ export const RegistrationView = memo(function RegistrationView({ address }: Regi
       <View style={styles.card}>
         <AppIcon name="how-to-reg" size={48} color={toCssColor(fixedColors.accent)} />
         <AppText color={theme.colors.textOnPage} style={styles.explanation}>
-          L&apos;inscription des visiteurs et la délivrance des pass se font sur la page du service
-          d&apos;inscription du salon. Dans le navigateur, cette page s&apos;ouvre dans un nouvel
-          onglet.
+          {REGISTRATION_EXPLANATION}
         </AppText>
         <TapArea
           onTap={() => void openLink(address)}
-          accessibilityLabel="Ouvrir la page d'inscription"
+          accessibilityLabel={REGISTRATION_OPEN_LABEL}
           style={styles.button}
         >
           <AppText preset="plain" style={styles.buttonText}>
-            Ouvrir la page d&apos;inscription
+            {REGISTRATION_OPEN_LABEL}
           </AppText>
         </TapArea>
       </View>
