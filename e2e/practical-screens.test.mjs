@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   DESKTOP,
+  columnLeft,
   screenWidth,
   PHONE,
   assertNoConsoleErrors,
@@ -56,7 +57,7 @@ function scrollerOf(locator) {
 
 /** The bottom edge of the visible app bar (the header of the screen on top). */
 async function appBarBottom(page) {
-  const bars = page.getByRole('heading').or(page.locator('[role="header"]'));
+  const bars = page.getByTestId('app-bar');
   for (const bar of await bars.all()) {
     if (await bar.isVisible()) {
       const b = await box(bar);
@@ -100,7 +101,7 @@ describe('OBTENIR MON PASS', () => {
         const c = await box(page.getByTestId(`pass-cell-${i}`));
         near(c.width, cell, `cell ${i} width`);
         near(c.height, cell, `cell ${i} height`);
-        near(c.x, (i % 2) * (cell + 5), `cell ${i} column`);
+        near(c.x, columnLeft(viewport) + (i % 2) * (cell + 5), `cell ${i} column`);
         // Rows 5 apart; the page may already have scrolled by the time the last row is read.
         const scrolled = (await scrollerOf(page.getByTestId('pass-grid')))?.top ?? 0;
         near(c.y + scrolled, top + Math.floor(i / 2) * (cell + 5), `cell ${i} row`);
@@ -260,7 +261,7 @@ for (const partner of PARTNERS) {
           const c = await box(tile);
           near(c.width, cell, `cell ${i} width`);
           near(c.height, cell, `cell ${i} height`);
-          near(c.x, (i % 2) * (cell + 5), `cell ${i} column`);
+          near(c.x, columnLeft(viewport) + (i % 2) * (cell + 5), `cell ${i} column`);
           const scrolled = (await scrollerOf(grid))?.top ?? 0;
           near(c.y + scrolled, top + Math.floor(i / 2) * (cell + 10), `cell ${i} row`);
 

@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   DESKTOP,
+  columnLeft,
   screenWidth,
   PHONE,
   assertNoConsoleErrors,
@@ -73,8 +74,10 @@ describe('LE SALON', () => {
       await page.screenshot({ path: `${SHOTS}/salon-${name}.png` });
 
       const header = page.getByRole('heading', { name: 'LE SALON', exact: true });
-      assert.equal(await header.evaluate((el) => getComputedStyle(el).color), WHITE);
-      assert.equal(await header.evaluate((el) => getComputedStyle(el).fontSize), '30px');
+      // The heading holds the title's text (its own element: the heading view is focusable).
+      const title = header.locator('[dir="auto"]').first();
+      assert.equal(await title.evaluate((el) => getComputedStyle(el).color), WHITE);
+      assert.equal(await title.evaluate((el) => getComputedStyle(el).fontSize), '30px');
 
       // Line breaks and opening spaces are kept, and the closing break leaves an empty last line.
       const layout = await page.getByTestId('presentation-text').evaluate((el) => {
@@ -153,8 +156,12 @@ describe('LE SALON', () => {
       const badge = await box(dialog.getByTestId('round-badge'));
       const cardWidth = Math.min(360, W - 80);
       near(card.width, cardWidth, 'card width');
-      near(card.x, (W - cardWidth) / 2, 'card centred');
-      assert.ok(card.x >= 40 - 0.5 && card.x + card.width <= W - 40 + 0.5, '40 from the edges');
+      const L = columnLeft(viewport);
+      near(card.x, L + (W - cardWidth) / 2, 'card centred');
+      assert.ok(
+        card.x >= L + 40 - 0.5 && card.x + card.width <= L + W - 40 + 0.5,
+        '40 from the edges',
+      );
       near(card.y - outer.y, 45, 'card 45 below the top of the dialog');
       near(badge.width, 90, 'badge width');
       near(badge.height, 90, 'badge height');

@@ -26,6 +26,11 @@ export function screenWidth(viewport) {
   return Math.min(viewport.width, COLUMN_WIDTH);
 }
 
+/** Where the app's column starts in a window of `viewport`. */
+export function columnLeft(viewport) {
+  return (viewport.width - screenWidth(viewport)) / 2;
+}
+
 /**
  * Starts the web server (and, unless `api: false`, the demo service) and a browser. The
  * server serves `dir` (the test build by default) and tells `webLog` of each answer.

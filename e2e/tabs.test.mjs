@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   DESKTOP,
+  columnLeft,
   screenWidth,
   PHONE,
   assertNoConsoleErrors,
@@ -322,7 +323,8 @@ describe('info tab', () => {
       const row = await box(page.getByTestId('info-row'));
       const expectedRow = (3 * W) / 5.3 + 60 + W * 0.025;
       assert.ok(Math.abs(row.width - expectedRow) < 0.6, `row ${row.width}`);
-      assert.ok(Math.abs(row.x - (W - expectedRow) / 2) < 0.6, 'row centred');
+      const centred = columnLeft(viewport) + (W - expectedRow) / 2;
+      assert.ok(Math.abs(row.x - centred) < 0.6, 'row centred');
       assert.ok(Math.abs(row.y - (banner.y + banner.height + 5)) < 0.6, 'gap of 5');
       let previous = null;
       for (const [label] of buttons) {

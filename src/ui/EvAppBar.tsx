@@ -80,7 +80,10 @@ export function EvAppBar({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: toCssColor(theme.appBar.background) }]}>
+    <View
+      style={[styles.bar, { backgroundColor: toCssColor(theme.appBar.background) }]}
+      testID="app-bar"
+    >
       {onBack ? (
         <AppBarIconButton
           icon="arrow-back"
