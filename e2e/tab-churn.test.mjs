@@ -98,6 +98,9 @@ test(`${CYCLES} visits of the exhibitors tab while reads are in flight leave not
   const settled = async () => {
     await waitUntil(() => stillOpen().length === 0, 'every request of the page ended');
     await waitUntil(() => service.inFlight() === 0, 'no request open on the service');
+    // The info tab's own pictures have been drawn (their load is the info tab's update).
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
   };
 
   // Warm up (code loaded and compiled, logos cached), then the starting point.
