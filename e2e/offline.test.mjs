@@ -92,7 +92,7 @@ async function reloadControlled(page) {
 
 /** From the splash to the main screen through the walkthrough. */
 async function throughWalkthrough(page) {
-  await page.getByTestId('splash').waitFor();
+  await page.getByTestId('splash').first().waitFor();
   await page.getByRole('button', { name: 'Suivant' }).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Passer' }).click();
   await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();

@@ -86,8 +86,9 @@ function WebRoot({ routeName }: { routeName: string }) {
   }, [attempt, opensOnSplash, routeName]);
 
   return (
-    <View style={[styles.fill, columnStyle]}>
-      {app}
+    <View style={styles.fill}>
+      {/* On wide windows, the app's column. */}
+      <View style={[styles.fill, columnStyle]}>{app}</View>
       {splashOnTop || failure !== null ? (
         <View style={StyleSheet.absoluteFill}>
           <SplashView onShown={firstScreenIsUp} />
