@@ -45,39 +45,37 @@ const wants = (area) => only.has(area);
 
 const log = (line) => process.stderr.write(`${line}\n`);
 
-/** `expo export -p web` of the project in `project` into `out`. */
-function exportWeb(project, out, extraEnv = {}) {
+/** Runs `args` with node in `project`, in a private temporary folder. */
+function runBuild(project, args, extraEnv = {}) {
   // A private temporary folder: Metro's cache there must not carry EXPO_PUBLIC_*
   // values over from another build.
   const tmp = mkdtempSync(path.join(tmpdir(), 'medoria-bench-build-'));
   try {
-    // Expo's CLI from the app's node_modules, run in the project's folder (Expo reads some
-    // paths of its config from there): npx would look for it beside the floor page's own
-    // package.json, which has no node_modules.
-    const r = spawnSync(
-      process.execPath,
-      [EXPO_CLI, 'export', '-p', 'web', '--output-dir', out, '--clear'],
-      {
-        cwd: project,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...env, TMPDIR: tmp, NODE_ENV: 'production', ...extraEnv },
-      },
-    );
+    const r = spawnSync(process.execPath, args, {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...env, TMPDIR: tmp, NODE_ENV: 'production', ...extraEnv },
+    });
     if (r.status !== 0) throw new Error(`the web export of ${project} failed`);
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }
 }
 
+/** The app's production web build: the very command that builds what ships. */
 function build() {
   log(`Building the web export for ${API_HOST} into ${path.relative(root, dist)}/ ...`);
-  exportWeb(root, dist, { EXPO_PUBLIC_API_HOST: API_HOST });
+  runBuild(root, [path.join(root, 'scripts', 'export-web.mjs'), '--output-dir', dist, '--clear'], {
+    EXPO_PUBLIC_API_HOST: API_HOST,
+  });
 }
 
-/** The floor page, with the app's splash picture beside it (the page asks for /splash.jpg). */
 function buildFloor() {
   log(`Building the floor page into ${path.relative(root, floorDist)}/ ...`);
-  exportWeb(floorProject, floorDist);
+  // Expo's CLI from the app's node_modules, run in the floor page's folder (Expo reads some
+  // paths of its config from there): npx would look for it beside the floor page's own
+  // package.json, which has no node_modules.
+  runBuild(floorProject, [EXPO_CLI, 'export', '-p', 'web', '--output-dir', floorDist, '--clear']);
   copyFileSync(path.join(root, 'public', 'splash.jpg'), path.join(floorDist, 'splash.jpg'));
 }
 
