@@ -171,10 +171,11 @@ describe('a new build', () => {
     await page.getByRole('button', { name: 'Restaurants' }).click();
     await page.getByTestId('restaurant-cell-0').waitFor({ timeout: 10_000 });
     assert.equal(await buildOf(page), 'a');
-    assert.deepEqual(scripts.sort(), [
-      ['index', 200],
-      ['laterScreens', 200],
-    ]);
+    // Every script of the build but the site plan's, which stays unopened.
+    const built = readdirSync(path.join(DIST, SCRIPTS))
+      .filter((f) => f.endsWith('.js') && !f.startsWith('EvPlanSite-'))
+      .map((f) => [f.split('-')[0], 200]);
+    assert.deepEqual(scripts.sort(), built.sort());
     assert.ok(
       await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()).waiting),
       'the new worker still waits',

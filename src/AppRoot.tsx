@@ -18,9 +18,7 @@ import { routes } from './navigation/routes';
 import { followStackInHistory } from './navigation/stackHistory';
 import { setDocumentTitle } from './services/documentTitle';
 import { platformName } from './services/platformName';
-import { getBool, initPreferences } from './services/preferences';
-import { setUpPush } from './services/push';
-import { appStore, DARK_MODE_PREF } from './store/AppStore';
+import { appStore } from './store/AppStore';
 import { AppThemeData, type AppTheme } from './theme/AppTheme';
 import { toCssColor } from './theme/colors';
 import { loadFonts } from './theme/fonts';
@@ -70,19 +68,15 @@ export const MyApp = observer(function MyApp({ initialRoute }: { initialRoute: S
   );
 });
 
-/**
- * What the first screen of the stack needs, in order: the stored values (the one wait),
- * the screen the system named, the fonts as far as that screen needs them, the stored
- * look, and push notifications (not waited for). Resolves with the first screen.
- */
-export async function prepareApp(launchRoute: Promise<string>): Promise<ScreenName> {
-  const [routeName] = await Promise.all([launchRoute, initPreferences([DARK_MODE_PREF])]);
+/** The screen the app opens on: the one the system named, or the splash. */
+export function openingScreen(routeName: string): ScreenName {
   const route = routes().get(routeName);
-  const initialRoute: ScreenName = route ? route().screen : 'EvSplashScreen';
-  await firstFrameFonts(loadFonts, initialRoute);
-  void appStore.toggleDarkMode(getBool(DARK_MODE_PREF, false));
-  setUpPush(settings.pushAppId);
-  return initialRoute;
+  return route ? route().screen : 'EvSplashScreen';
+}
+
+/** The fonts, as far as the first screen needs them before it is drawn. */
+export function prepareFirstScreen(initialRoute: ScreenName): Promise<void> {
+  return firstFrameFonts(loadFonts, initialRoute);
 }
 
 /** The app under its gesture root and safe areas, opening on `initialRoute`. */

@@ -2,7 +2,8 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoot, prepareApp } from './AppRoot';
+import { AppRoot, openingScreen, prepareFirstScreen } from './AppRoot';
+import { prepareStore } from './appStart';
 import type { ScreenName } from './navigation/routeList';
 import { afterFirstScreen } from './navigation/firstScreen';
 import { hideLaunchScreen, holdLaunchScreen } from './services/launchScreen';
@@ -45,8 +46,11 @@ export async function main(): Promise<void> {
   // and the phones keep their launch screen up until the first frame is ready.
   holdLaunchScreen();
   registerRootComponent(Root);
-  // 2.-4. The stored values, the stored look and push notifications.
-  initialRoute = await prepareApp(launchRouteName());
+  // 2.-4. The stored values (and the fonts as far as the first screen needs them), the
+  // stored look and push notifications.
+  const [routeName] = await Promise.all([launchRouteName(), prepareStore()]);
+  initialRoute = openingScreen(routeName);
+  await prepareFirstScreen(initialRoute);
   // 5. The root view.
   ready = true;
   readyListeners.forEach((listener) => listener());

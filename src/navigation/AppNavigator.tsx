@@ -17,7 +17,12 @@ import { pageTransitionOptions } from './transitions';
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The screens that come after the splash, fetched once, while the splash is up. */
-const later = lazyScreens(() => import('./laterScreens').then((module) => module.laterScreens));
+const later = lazyScreens(async () => {
+  // Their libraries first, in a turn of the event loop of their own.
+  await import('./screenLibraries');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return (await import('./laterScreens')).laterScreens;
+});
 
 /** Each screen of the list with its component: its own, or the later module's once there. */
 const stackScreens: readonly { name: ScreenName; component: ComponentType }[] = screenNames.map(
