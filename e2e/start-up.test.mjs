@@ -237,8 +237,8 @@ describe('a script of the app cannot be fetched', () => {
     assert.deepEqual(lines.slice(from), []);
   }
 
-  test('the later screens: the message instead of the walkthrough, then "Réessayer" brings it', async () => {
-    const blocked = await withBlocked('laterScreens');
+  test('the walkthrough: the message instead of it, then "Réessayer" brings it', async () => {
+    const blocked = await withBlocked('nextScreens');
     await blocked.page
       .getByRole('heading', { name: 'Une erreur est survenue.' })
       .waitFor({ timeout: 20_000 });

@@ -10,7 +10,6 @@ import { EvOffersScreen } from '../screens/EvOffersScreen';
 import { EvPassScreen } from '../screens/EvPassScreen';
 import { EvRestoScreen } from '../screens/EvRestoScreen';
 import { EvSignUp } from '../screens/EvSignUp';
-import { EvWalkThroughScreen } from '../screens/EvWalkThroughScreen';
 import { lazyScreens } from './lazyScreens';
 import type { LaterScreenName } from './routeList';
 
@@ -24,7 +23,7 @@ const plan = lazyScreens(() =>
 
 /**
  * The screens `routeList.ts` marks as loading later, in one module: on the web, one
- * chunk fetched while the splash is up (with the chunk of the modules it shares with the
+ * chunk fetched once the walkthrough has replaced the splash (with the chunk of the modules it shares with the
  * other split chunks: see metro/asyncRequire.js). Exactly those screens: the type
  * checker refuses a missing one and one the list does not mark as later.
  */
@@ -40,5 +39,4 @@ export const laterScreens = {
   EvPlanSite: plan.screen('EvPlanSite'),
   EvRestoScreen,
   EvSignUp,
-  EvWalkThroughScreen,
 } satisfies Record<LaterScreenName, ComponentType>;
