@@ -41,6 +41,14 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * then the stack (and its chunk) with the fonts its first screen needs.
  */
 async function loadApp(routeName: string) {
+  // Every chunk the walkthrough needs, fetched side by side at once rather than one
+  // after the other.
+  __prefetchImport('./appStart');
+  __prefetchImport('./navigation/navigationLibrary');
+  __prefetchImport('./navigation/stackLibrary');
+  __prefetchImport('./AppRoot');
+  __prefetchImport('./navigation/screenLibraries');
+  __prefetchImport('./navigation/nextScreens');
   const { prepareStore } = await withRetries(() => import('./appStart'));
   await nextTask();
   await prepareStore();
