@@ -3,5 +3,5 @@
  * step of their own before the later screens' module (see AppNavigator), for the same
  * reason as navigationLibrary.ts.
  */
-export { GestureDetector } from 'react-native-gesture-handler';
+export { GestureDetector } from '../ui/gestures';
 export { Image } from 'expo-image';
