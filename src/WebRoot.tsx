@@ -114,21 +114,23 @@ function WebRoot({ routeName }: { routeName: string }) {
 
   return (
     <View style={styles.fill}>
-      {/* On wide windows, the app's column. */}
-      <View style={[styles.fill, columnStyle]}>{app}</View>
-      {splashOnTop || failure !== null ? (
-        <View style={StyleSheet.absoluteFill}>
-          <SplashView onShown={firstScreenIsUp} />
-        </View>
-      ) : null}
-      {failure !== null ? (
-        <StartFailure
-          onRetry={() => {
-            setFailure(null);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      ) : null}
+      {/* On wide windows, the app's column, with the first frame's splash over it. */}
+      <View style={[styles.fill, columnStyle]}>
+        {app}
+        {splashOnTop || failure !== null ? (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashView onShown={firstScreenIsUp} />
+          </View>
+        ) : null}
+        {failure !== null ? (
+          <StartFailure
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
