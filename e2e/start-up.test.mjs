@@ -237,34 +237,36 @@ describe('a script of the app cannot be fetched', () => {
     assert.deepEqual(lines.slice(from), []);
   }
 
-  test('the walkthrough: the message instead of it, then "Réessayer" brings it', async () => {
-    const blocked = await withBlocked('nextScreens');
-    await blocked.page
-      .getByRole('heading', { name: 'Une erreur est survenue.' })
-      .waitFor({ timeout: 20_000 });
-    // Asked for while the splash is up, and three times more when the walkthrough opened.
-    assert.ok(blocked.blocked.length >= 4, `${blocked.blocked.length} requests`);
-    const own = blocked.own();
-    assert.equal(own.length, 1, own.join('\n'));
-    assert.match(own[0], /^Screen EvWalkThroughScreen not shown: \S+: Loading module \S+ failed\./);
-    await blocked.page.screenshot({ path: '/tmp/screen-error.png' });
-    await retryBringsWalkthrough(blocked);
-    await blocked.context.close();
-  });
-
-  test('the app after the first frame: the message over the splash, then "Réessayer" brings the walkthrough', async () => {
-    const blocked = await withBlocked('AppRoot');
-    await blocked.page
-      .getByRole('heading', { name: 'Une erreur est survenue.' })
-      .waitFor({ timeout: 20_000 });
-    // Fetched ahead, then three tries, a second more apart each time.
-    assert.ok(blocked.blocked.length >= 3, `${blocked.blocked.length} requests`);
-    const own = blocked.own();
-    assert.equal(own.length, 1, own.join('\n'));
-    assert.match(own[0], /^The app could not start: \S+: Loading module \S+ failed\./);
-    await retryBringsWalkthrough(blocked);
-    await blocked.context.close();
-  });
+  const cases = [
+    {
+      name: 'the walkthrough: the message instead of it',
+      prefix: 'nextScreens',
+      // Asked for while the splash is up, and three times more when the walkthrough opened.
+      requests: 4,
+      line: /^Screen EvWalkThroughScreen not shown: \S+: Loading module \S+ failed\./,
+    },
+    {
+      name: 'the app after the first frame: the message over the splash',
+      prefix: 'AppRoot',
+      // Fetched ahead, then three tries, a second more apart each time.
+      requests: 3,
+      line: /^The app could not start: \S+: Loading module \S+ failed\./,
+    },
+  ];
+  for (const { name, prefix, requests, line } of cases) {
+    test(`${name}; with the script back, "Réessayer" brings the walkthrough`, async () => {
+      const blocked = await withBlocked(prefix);
+      await blocked.page
+        .getByRole('heading', { name: 'Une erreur est survenue.' })
+        .waitFor({ timeout: 20_000 });
+      assert.ok(blocked.blocked.length >= requests, `${blocked.blocked.length} requests`);
+      const own = blocked.own();
+      assert.equal(own.length, 1, own.join('\n'));
+      assert.match(own[0], line);
+      await retryBringsWalkthrough(blocked);
+      await blocked.context.close();
+    });
+  }
 });
 
 describe('main screen', () => {
