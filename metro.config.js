@@ -1,11 +1,17 @@
-// The bundler's defaults, with the web build's WOFF2 fonts as assets, and the app's
-// build settings in the transform cache's key.
+// The bundler's defaults, with the web build's WOFF2 fonts as assets, a few library modules
+// swapped for smaller ones on the web (metro/webResolutions.js), and the app's build settings
+// in the transform cache's key.
 const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebResolutions } = require('./metro/webResolutions');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+config.resolver.resolveRequest = withWebResolutions(config.resolver.resolveRequest);
+// `import()`: split chunks fetched before their module is required (see the file).
+config.transformer.asyncRequireModulePath = require.resolve('./metro/asyncRequire');
 
 // The EXPO_PUBLIC_* values are written into the transformed code (the settings module
 // reads them), but the transform cache does not key on them: without this, a build would

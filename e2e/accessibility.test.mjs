@@ -83,7 +83,7 @@ async function goBack(page, landing) {
 /** Every screen and dialog of the app, from the splash on, checked by axe. */
 async function tour(page, findings, { dark = false } = {}) {
   if (!dark) {
-    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('splash').first().waitFor();
     await check(page, findings, 'splash');
   }
   await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });

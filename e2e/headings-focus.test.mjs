@@ -140,7 +140,7 @@ describe('focus on a new screen', () => {
 
   test('the screen the app opens on does not take the focus', async () => {
     const page = await openPage(suite);
-    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('splash').first().waitFor();
     assert.equal(await focused(page), null);
 
     await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });

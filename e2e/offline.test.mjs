@@ -92,7 +92,7 @@ async function reloadControlled(page) {
 
 /** From the splash to the main screen through the walkthrough. */
 async function throughWalkthrough(page) {
-  await page.getByTestId('splash').waitFor();
+  await page.getByTestId('splash').first().waitFor();
   await page.getByRole('button', { name: 'Suivant' }).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Passer' }).click();
   await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
@@ -171,10 +171,11 @@ describe('a new build', () => {
     await page.getByRole('button', { name: 'Restaurants' }).click();
     await page.getByTestId('restaurant-cell-0').waitFor({ timeout: 10_000 });
     assert.equal(await buildOf(page), 'a');
-    assert.deepEqual(scripts.sort(), [
-      ['index', 200],
-      ['laterScreens', 200],
-    ]);
+    // Every script of the build but the site plan's, which stays unopened.
+    const built = readdirSync(path.join(DIST, SCRIPTS))
+      .filter((f) => f.endsWith('.js') && !f.startsWith('EvPlanSite-'))
+      .map((f) => [f.split('-')[0], 200]);
+    assert.deepEqual(scripts.sort(), built.sort());
     assert.ok(
       await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()).waiting),
       'the new worker still waits',

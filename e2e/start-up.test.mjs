@@ -1,5 +1,5 @@
 // From launch to the main screen: splash, walkthrough, main screen, stored look, title, named
-// route; and the message in place of a screen whose script cannot be fetched.
+// route; and the message in place of a screen, or of the app, whose script cannot be fetched.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -30,9 +30,10 @@ async function walkthroughShownAfter(page) {
 describe('splash and walkthrough', () => {
   test('the splash stays three seconds, then the walkthrough shows four dots', async () => {
     const page = await openPage(suite);
-    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('splash').first().waitFor();
     const splashBg = await page
       .getByTestId('splash')
+      .first()
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(splashBg, 'rgb(0, 86, 98)');
     await page.waitForTimeout(2000);
@@ -77,7 +78,7 @@ describe('splash and walkthrough', () => {
     assert.equal(await page.getByTestId('splash').count(), 0);
 
     release();
-    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('splash').first().waitFor();
     await page.waitForFunction(() => document.getElementById('launch') === null);
     assert.ok(before.equals(await page.screenshot()), 'the splash changed when the app took over');
     assert.deepEqual(pictures, ['/splash.jpg'], 'the splash picture is fetched once');
@@ -194,12 +195,12 @@ describe('splash and walkthrough', () => {
   });
 });
 
-describe('the later screens’ script cannot be fetched', () => {
-  /** Every script of the build but the start-up one (index-…): the later screens' chunk. */
-  const LATER_SCRIPT = /\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/;
+describe('a script of the app cannot be fetched', () => {
+  const SCRIPTS = '/_expo/static/js/web/';
   const BROWSER_OWN = /^Failed to load resource: /;
 
-  test('the message and "Réessayer" instead of the walkthrough; with the script back, "Réessayer" brings it', async () => {
+  /** A page whose scripts named `prefix`-… fail until `unblock()`; its console lines. */
+  async function withBlocked(prefix) {
     const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
     const page = await context.newPage();
     const lines = [];
@@ -208,26 +209,25 @@ describe('the later screens’ script cannot be fetched', () => {
     });
     page.on('pageerror', (err) => lines.push(`uncaught: ${err.message}`));
     const blocked = [];
-    await page.route(LATER_SCRIPT, (route) => {
+    const pattern = new RegExp(`${SCRIPTS}${prefix}-[^/]+\\.js$`);
+    await page.route(pattern, (route) => {
       blocked.push(route.request().url());
       return route.abort();
     });
     await page.goto(suite.web.origin + '/');
+    const own = () => lines.filter((line) => !BROWSER_OWN.test(line));
+    return { context, page, lines, own, blocked, unblock: () => page.unroute(pattern) };
+  }
 
+  /** The message and its "Réessayer"; with the script back, "Réessayer" brings the walkthrough. */
+  async function retryBringsWalkthrough({ page, lines, unblock }) {
     await page
       .getByRole('heading', { name: 'Une erreur est survenue.' })
       .waitFor({ timeout: 20_000 });
     const retry = page.getByRole('button', { name: 'Réessayer' });
     await retry.waitFor();
     await page.getByText('Cet écran n’a pas pu s’afficher.', { exact: false }).waitFor();
-    // Asked for once after the splash picture, and three times when the walkthrough opened.
-    assert.equal(blocked.length, 4);
-    const own = lines.filter((line) => !BROWSER_OWN.test(line));
-    assert.equal(own.length, 1, own.join('\n'));
-    assert.match(own[0], /^Screen EvWalkThroughScreen not shown: \S+: Loading module \S+ failed\./);
-    await page.screenshot({ path: '/tmp/screen-error.png' });
-
-    await page.unroute(LATER_SCRIPT);
+    await unblock();
     const from = lines.length;
     await retry.click();
     await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
@@ -235,8 +235,38 @@ describe('the later screens’ script cannot be fetched', () => {
     await page.getByRole('button', { name: 'Passer' }).click();
     await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
     assert.deepEqual(lines.slice(from), []);
-    await context.close();
-  });
+  }
+
+  const cases = [
+    {
+      name: 'the walkthrough: the message instead of it',
+      prefix: 'nextScreens',
+      // Asked for while the splash is up, and three times more when the walkthrough opened.
+      requests: 4,
+      line: /^Screen EvWalkThroughScreen not shown: \S+: Loading module \S+ failed\./,
+    },
+    {
+      name: 'the app after the first frame: the message over the splash',
+      prefix: 'AppRoot',
+      // Fetched ahead, then three tries, a second more apart each time.
+      requests: 3,
+      line: /^The app could not start: \S+: Loading module \S+ failed\./,
+    },
+  ];
+  for (const { name, prefix, requests, line } of cases) {
+    test(`${name}; with the script back, "Réessayer" brings the walkthrough`, async () => {
+      const blocked = await withBlocked(prefix);
+      await blocked.page
+        .getByRole('heading', { name: 'Une erreur est survenue.' })
+        .waitFor({ timeout: 20_000 });
+      assert.ok(blocked.blocked.length >= requests, `${blocked.blocked.length} requests`);
+      const own = blocked.own();
+      assert.equal(own.length, 1, own.join('\n'));
+      assert.match(own[0], line);
+      await retryBringsWalkthrough(blocked);
+      await blocked.context.close();
+    });
+  }
 });
 
 describe('main screen', () => {

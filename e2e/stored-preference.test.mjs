@@ -66,7 +66,7 @@ describe('the stored look at start', { concurrency: true }, () => {
         initArg: { key: KEY, stored, storage },
       });
       // Never held on the splash: the walkthrough follows, then the main screen.
-      await page.getByTestId('splash').waitFor({ timeout: 10_000 });
+      await page.getByTestId('splash').first().waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Passer' }).click();
       const bar = page.getByTestId('bottom-bar');

@@ -1,15 +1,18 @@
-// npm run bench: how fast the web build loads, how the exhibitor grid scales, the
-// exhibitor read on its own and the site plan. Builds the production web export
-// (unless BENCH_SKIP_BUILD=1), serves it and the organiser's API on 127.0.0.1, drives
-// the system's Chromium, prints one table and writes it as JSON under bench/results/.
+// npm run bench: how fast the web build loads (beside the floor page, a blank Expo
+// project showing the same first two screens), how the exhibitor grid scales, the
+// exhibitor read on its own and the site plan. Builds the production web export and the
+// floor page (unless BENCH_SKIP_BUILD=1), serves them and the organiser's API on
+// 127.0.0.1, drives the system's Chromium, prints one table and writes it as JSON under
+// bench/results/.
 //
 //   BENCH_RUNS=5          runs of each figure (the median is shown, with min and max)
 //   BENCH_ONLY=grid,read  only these areas: size, startup, lighthouse, grid, read, plan
 //   BENCH_COUNTS=100,1000 list lengths of the grid (default 100, 1,000, 10,000, 100,000)
 //   BENCH_API_PORT=18950  port of the organiser's API (the build points at it)
-//   BENCH_SKIP_BUILD=1    reuse the last build in bench/results/dist
+//   BENCH_SKIP_BUILD=1    reuse the last builds in bench/results/dist and floor-dist
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,11 +26,14 @@ import { launchForLighthouse, lighthouseRun } from './lighthouse.mjs';
 import { PLAN_CPU, planRun } from './plan.mjs';
 import { readBench } from './read.mjs';
 import { printReport } from './report.mjs';
-import { exportSizes, STARTUP_CPU, startUpRun } from './startup.mjs';
+import { exportSizes, STARTUP_CPU, startUpExceptions, startUpRun } from './startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const resultsDir = path.join(root, 'bench', 'results');
 const dist = path.join(resultsDir, 'dist');
+const floorDist = path.join(resultsDir, 'floor-dist');
+const floorProject = path.join(root, 'scripts', 'bench', 'floor');
+const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 const env = process.env;
 const RUNS = Math.max(1, Number(env.BENCH_RUNS ?? 5));
 const API_PORT = Number(env.BENCH_API_PORT ?? 18950);
@@ -39,20 +45,50 @@ const wants = (area) => only.has(area);
 
 const log = (line) => process.stderr.write(`${line}\n`);
 
-function build() {
+/** Runs `args` with node in `project`, in a private temporary folder. */
+function runBuild(project, args, extraEnv = {}) {
   // A private temporary folder: Metro's cache there must not carry EXPO_PUBLIC_*
   // values over from another build.
   const tmp = mkdtempSync(path.join(tmpdir(), 'medoria-bench-build-'));
   try {
-    log(`Building the web export for ${API_HOST} into ${path.relative(root, dist)}/ ...`);
-    const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
-      cwd: root,
+    const r = spawnSync(process.execPath, args, {
+      cwd: project,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, TMPDIR: tmp, NODE_ENV: 'production', EXPO_PUBLIC_API_HOST: API_HOST },
+      env: { ...env, TMPDIR: tmp, NODE_ENV: 'production', ...extraEnv },
     });
-    if (r.status !== 0) throw new Error('the web export failed');
+    if (r.status !== 0) throw new Error(`the web export of ${project} failed`);
   } finally {
     rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+/** The app's production web build: the very command that builds what ships. */
+function build() {
+  log(`Building the web export for ${API_HOST} into ${path.relative(root, dist)}/ ...`);
+  runBuild(root, [path.join(root, 'scripts', 'export-web.mjs'), '--output-dir', dist, '--clear'], {
+    EXPO_PUBLIC_API_HOST: API_HOST,
+  });
+}
+
+function buildFloor() {
+  log(`Building the floor page into ${path.relative(root, floorDist)}/ ...`);
+  // Expo's CLI from the app's node_modules, run in the floor page's folder (Expo reads some
+  // paths of its config from there): npx would look for it beside the floor page's own
+  // package.json, which has no node_modules.
+  runBuild(floorProject, [EXPO_CLI, 'export', '-p', 'web', '--output-dir', floorDist, '--clear']);
+  copyFileSync(path.join(root, 'public', 'splash.jpg'), path.join(floorDist, 'splash.jpg'));
+}
+
+/** Run `i` of `n` of `fn`: its result, or none when it failed. */
+async function attempt(label, i, n, fn, failures = []) {
+  log(`  ${label}: run ${i + 1} of ${n}`);
+  try {
+    return [await fn(i)];
+  } catch (error) {
+    const message = String(error?.message ?? error).split('\n')[0];
+    failures.push(message);
+    log(`  ${label}: run ${i + 1} failed: ${message}`);
+    return [];
   }
 }
 
@@ -60,14 +96,22 @@ function build() {
 async function repeat(label, n, fn, { giveUp = false, failures = [] } = {}) {
   const runs = [];
   for (let i = 0; i < n; i++) {
-    log(`  ${label}: run ${i + 1} of ${n}`);
-    try {
-      runs.push(await fn(i));
-    } catch (error) {
-      const message = String(error?.message ?? error).split('\n')[0];
-      failures.push(message);
-      log(`  ${label}: run ${i + 1} failed: ${message}`);
-      if (giveUp) break;
+    const run = await attempt(label, i, n, fn, failures);
+    runs.push(...run);
+    if (giveUp && run.length === 0) break;
+  }
+  return runs;
+}
+
+/**
+ * `n` runs of each series, taken in turn (app, floor, app, floor...), so that a change
+ * of the machine's pace falls on both; failed runs are left out.
+ */
+async function alternate(n, series) {
+  const runs = Object.fromEntries(Object.keys(series).map((label) => [label, []]));
+  for (let i = 0; i < n; i++) {
+    for (const [label, fn] of Object.entries(series)) {
+      runs[label].push(...(await attempt(label, i, n, fn)));
     }
   }
   return runs;
@@ -76,7 +120,11 @@ async function repeat(label, n, fn, { giveUp = false, failures = [] } = {}) {
 async function main() {
   ensureChromium();
   mkdirSync(resultsDir, { recursive: true });
-  if (!env.BENCH_SKIP_BUILD) build();
+  const startUp = wants('size') || wants('startup') || wants('lighthouse');
+  if (!env.BENCH_SKIP_BUILD) {
+    build();
+    if (startUp) buildFloor();
+  }
   const results = {
     date: new Date().toISOString(),
     runs: RUNS,
@@ -92,6 +140,7 @@ async function main() {
     },
   };
   const web = await startBenchWeb({ dir: dist, apiHost: API_HOST });
+  const floorWeb = startUp ? await startBenchWeb({ dir: floorDist, apiHost: API_HOST }) : null;
   const browser = await launchBrowser();
   results.chromium = browser.version();
   let api = null;
@@ -100,11 +149,27 @@ async function main() {
       log('Start-up and what the first screen fetches');
       api = await startBenchApi({ port: API_PORT });
       const sizes = await exportSizes(dist);
-      const runs = await repeat('start-up', RUNS, () =>
-        startUpRun(browser, { origin: web.origin, sizes }),
-      );
-      results.startup = { ...summarise(runs), raw: runs };
+      const floorSizes = await exportSizes(floorDist);
+      const runs = await alternate(RUNS, {
+        'start-up': () => startUpRun(browser, { origin: web.origin, sizes }),
+        'floor page start-up': () =>
+          startUpRun(browser, { origin: floorWeb.origin, sizes: floorSizes }),
+      });
+      results.startup = { ...summarise(runs['start-up']), raw: runs['start-up'] };
       results.export = { total: sizes.total, byKind: sizes.byKind };
+      const floor = runs['floor page start-up'];
+      results.floor = {
+        startup: { ...summarise(floor), raw: floor },
+        export: { total: floorSizes.total, byKind: floorSizes.byKind },
+      };
+      log('Exceptions during start-up');
+      const [appThrown] = await attempt('exceptions', 0, 1, () =>
+        startUpExceptions(browser, { origin: web.origin }),
+      );
+      const [floorThrown] = await attempt('floor page exceptions', 0, 1, () =>
+        startUpExceptions(browser, { origin: floorWeb.origin }),
+      );
+      results.exceptions = { app: appThrown ?? null, floor: floorThrown ?? null };
       await api.close();
       api = null;
     }
@@ -113,10 +178,16 @@ async function main() {
       api = await startBenchApi({ port: API_PORT });
       const chrome = await launchForLighthouse();
       try {
-        const runs = await repeat('lighthouse', RUNS, () =>
-          lighthouseRun(chrome, `${web.origin}/`),
-        );
-        results.lighthouse = { ...summarise(runs.map(({ warnings, ...r }) => r)), raw: runs };
+        const runs = await alternate(RUNS, {
+          lighthouse: () => lighthouseRun(chrome, `${web.origin}/`),
+          'floor page lighthouse': () => lighthouseRun(chrome, `${floorWeb.origin}/`),
+        });
+        const figures = (list) => ({
+          ...summarise(list.map(({ warnings, ...r }) => r)),
+          raw: list,
+        });
+        results.lighthouse = figures(runs.lighthouse);
+        results.floor = { ...results.floor, lighthouse: figures(runs['floor page lighthouse']) };
       } finally {
         await chrome.kill();
       }
@@ -170,6 +241,7 @@ async function main() {
     await api?.close();
     await browser.close();
     await web.close();
+    await floorWeb?.close();
   }
   const stamp = results.date.replace(/[:.]/g, '-');
   const json = JSON.stringify(results, null, 2);

@@ -1,6 +1,6 @@
-// The Lighthouse performance score of the start page: Lighthouse (pinned in
-// package.json) with its default mobile preset, against the system's Chromium
-// through chrome-launcher. Everything stays on 127.0.0.1.
+// The Lighthouse performance score of a start page (the app's or the floor page's):
+// Lighthouse (pinned in package.json) with its default mobile preset, against the
+// system's Chromium through chrome-launcher. Everything stays on 127.0.0.1.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 

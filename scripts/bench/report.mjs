@@ -10,78 +10,143 @@ const KB = 1024;
 const verdict = (ok) => (ok == null ? '—' : ok ? 'met' : 'NOT met');
 const atMost = (s, limit) => (s?.median == null ? null : s.median <= limit);
 const atLeast = (s, limit) => (s?.median == null ? null : s.median >= limit);
+/** A single figure as a summary. */
+const one = (v) => ({ median: v, min: v, max: v });
+
+/** The ratio app / floor of two summaries, as a cell. */
+function ratioCell(app, floor) {
+  const x = ratio(app, floor);
+  return x == null ? '—' : formatValue(x, 'x');
+}
+
+/** "raw / gzip, n files" of medians. */
+function sizeCell(raw, gzip, files) {
+  if (raw?.median == null) return '—';
+  const n = files?.median ?? 0;
+  return `${formatValue(raw.median, 'kB')} / ${formatValue(gzip.median, 'kB')}, ${n} file${n === 1 ? '' : 's'}`;
+}
+
+/** The sizes of a whole export (or of its files of one kind) as summaries of one value. */
+function exportFigures(e, kind) {
+  const t = kind ? e?.byKind[kind] : e?.total;
+  return t ? { raw: one(t.raw), gzip: one(t.gzip), files: one(t.files) } : {};
+}
 
 function startupRows(r) {
   const s = r.startup;
+  const f = r.floor?.startup ?? {};
   const rows = [];
+  const goalCells = (goal) => (goal ? [goal[0], verdict(goal[1])] : ['', '']);
+  // One figure: the app's, the floor page's, app / floor, the goal and whether it is met.
+  const row = (label, app, floor, unit, goal) =>
+    rows.push([
+      label,
+      formatSummary(app, unit),
+      formatSummary(floor, unit),
+      ratioCell(app, floor),
+      ...goalCells(goal),
+    ]);
+  // Sizes: raw / gzip and the number of files; the ratio is that of the gzip sizes.
+  const sizes = (label, app, floor, goal) =>
+    rows.push([
+      label,
+      sizeCell(app.raw, app.gzip, app.files),
+      sizeCell(floor.raw, floor.gzip, floor.files),
+      ratioCell(app.gzip, floor.gzip),
+      ...goalCells(goal),
+    ]);
+  const of = (x, prefix) => ({
+    raw: x[`${prefix}Raw`],
+    gzip: x[`${prefix}Gzip`],
+    files: x[`${prefix}Files`],
+  });
   if (s) {
-    const size = (kind, label, goal) => {
-      const files = s[`${kind}Files`]?.median ?? 0;
-      rows.push([
-        `${label} before the splash is painted (${files} file${files === 1 ? '' : 's'}), raw / gzip`,
-        `${formatValue(s[`${kind}Raw`]?.median, 'kB')} / ${formatValue(s[`${kind}Gzip`]?.median, 'kB')}`,
-        goal ? goal[0] : '',
-        goal ? verdict(goal[1]) : '',
-      ]);
-    };
-    size('js', 'JavaScript', ['≤ 300 KB gzip', atMost(s.jsGzip, 300 * KB)]);
-    size('css', 'CSS');
-    size('font', 'Fonts');
-    size('picture', 'Pictures');
-    const t = r.export.total;
-    const js = r.export.byKind.js;
-    rows.push([
-      `Whole export (${t.files} files), raw / gzip`,
-      `${formatValue(t.raw, 'kB')} / ${formatValue(t.gzip, 'kB')}`,
-      '',
-      '',
+    sizes(
+      'Start-up script (loaded by index.html or before the first frame), raw / gzip',
+      of(s, 'startUpJs'),
+      of(f, 'startUpJs'),
+      ['≤ 110 KB gzip', atMost(s.startUpJsGzip, 110 * KB)],
+    );
+    sizes('JavaScript before the splash is painted, raw / gzip', of(s, 'js'), of(f, 'js'), [
+      '≤ 300 KB gzip',
+      atMost(s.jsGzip, 300 * KB),
     ]);
-    rows.push([
-      `  of which JavaScript (${js.files} files), raw / gzip`,
-      `${formatValue(js.raw, 'kB')} / ${formatValue(js.gzip, 'kB')}`,
-      '',
-      '',
-    ]);
-    rows.push([
+    sizes('CSS before the splash is painted, raw / gzip', of(s, 'css'), of(f, 'css'));
+    sizes('Fonts before the splash is painted, raw / gzip', of(s, 'font'), of(f, 'font'));
+    sizes('Pictures before the splash is painted, raw / gzip', of(s, 'picture'), of(f, 'picture'));
+    sizes('Whole export, raw / gzip', exportFigures(r.export), exportFigures(r.floor?.export));
+    sizes(
+      '  of which JavaScript, raw / gzip',
+      exportFigures(r.export, 'js'),
+      exportFigures(r.floor?.export, 'js'),
+    );
+    row(
       `Splash picture painted (CPU ÷${r.settings.startupCpu})`,
-      formatSummary(s.splashPaint, 'ms'),
-      '≤ 1000 ms',
-      verdict(atMost(s.splashPaint, 1000)),
+      s.splashPaint,
+      f.splashPaint,
+      'ms',
+      ['≤ 1000 ms', atMost(s.splashPaint, 1000)],
+    );
+    row('First contentful paint', s.fcp, f.fcp, 'ms');
+    row('First frame (the splash in #root, painted)', s.firstFrame, f.firstFrame, 'ms');
+    row(
+      'Start-up script evaluation (main thread, traced)',
+      s.startUpScriptTask,
+      f.startUpScriptTask,
+      'ms',
+    );
+    row('Longest task until the walkthrough is drawn', s.longestTask, f.longestTask, 'ms', [
+      '≤ 200 ms',
+      atMost(s.longestTask, 200),
     ]);
-    rows.push(['First contentful paint', formatSummary(s.fcp, 'ms'), '', '']);
-    rows.push([
-      'JS heap after the splash (after GC)',
-      formatSummary(s.heapAfterSplash, 'MB'),
-      '',
-      '',
+    row('  Blocking time meanwhile (long tasks past 50 ms)', s.blockingTime, f.blockingTime, 'ms');
+    row('Walkthrough drawn ("Passer" visible)', s.walkthroughDrawn, f.walkthroughDrawn, 'ms', [
+      '≤ 3400 ms',
+      atMost(s.walkthroughDrawn, 3400),
     ]);
-    rows.push([
-      'Layout shift until the walkthrough',
-      formatSummary(s.layoutShift, 'cls'),
+    row('JS heap after the splash (after GC)', s.heapAfterSplash, f.heapAfterSplash, 'MB');
+    row('Layout shift until the walkthrough', s.layoutShift, f.layoutShift, 'cls', [
       '0',
-      verdict(s.layoutShift?.max === 0),
+      s.layoutShift?.max === 0,
+    ]);
+  }
+  const e = r.exceptions;
+  if (e) {
+    const n = (list) => (list ? one(list.length) : null);
+    row('Exceptions during start-up, caught ones too (one run)', n(e.app), n(e.floor), 'n', [
+      '0',
+      e.app ? e.app.length === 0 : null,
     ]);
   }
   const l = r.lighthouse;
+  const fl = r.floor?.lighthouse ?? {};
   if (l) {
-    rows.push([
-      'Lighthouse performance (mobile preset)',
-      formatSummary(l.score, 'score'),
+    row('Lighthouse performance (mobile preset)', l.score, fl.score, 'score', [
       '≥ 95',
-      verdict(atLeast(l.score, 95)),
+      atLeast(l.score, 95),
     ]);
-    rows.push(['  Lighthouse first contentful paint', formatSummary(l.fcp, 'ms'), '', '']);
-    rows.push(['  Lighthouse largest contentful paint', formatSummary(l.lcp, 'ms'), '', '']);
-    rows.push(['  Lighthouse speed index', formatSummary(l.speedIndex, 'ms'), '', '']);
-    rows.push(['  Lighthouse total blocking time', formatSummary(l.tbt, 'ms'), '', '']);
-    rows.push([
-      '  Lighthouse cumulative layout shift',
-      formatSummary(l.cls, 'cls'),
-      '0',
-      verdict(l.cls?.max === 0),
-    ]);
+    row('  Lighthouse first contentful paint', l.fcp, fl.fcp, 'ms');
+    row('  Lighthouse largest contentful paint', l.lcp, fl.lcp, 'ms');
+    row('  Lighthouse speed index', l.speedIndex, fl.speedIndex, 'ms');
+    row('  Lighthouse total blocking time', l.tbt, fl.tbt, 'ms', ['≤ 200 ms', atMost(l.tbt, 200)]);
+    row('  Lighthouse cumulative layout shift', l.cls, fl.cls, 'cls', ['0', l.cls?.max === 0]);
   }
   return rows;
+}
+
+/** The exceptions of one page, the same ones counted once. */
+function exceptionLines(label, list) {
+  if (!list?.length) return [];
+  const seen = new Map();
+  for (const x of list) {
+    const message = x.message.length > 120 ? `${x.message.slice(0, 119)}…` : x.message;
+    const line = `${message} (${x.script || 'no script'}:${x.line})`;
+    seen.set(line, (seen.get(line) ?? 0) + 1);
+  }
+  return [
+    `Exceptions during the ${label}'s start-up:`,
+    ...[...seen].map(([line, n]) => `  ${n > 1 ? `${n} x ` : ''}${line}`),
+  ];
 }
 
 const GRID_FIGURES = [
@@ -159,8 +224,16 @@ export function printReport(r) {
   );
   const start = startupRows(r);
   if (start.length) {
-    out.push('', `1-2. First screen and start-up (360 x 740, CPU ÷${r.settings.startupCpu})`);
-    out.push(textTable([['Figure', 'Value', 'Goal', ''], ...start]));
+    out.push(
+      '',
+      `1-2. First screen and start-up (360 x 740, CPU ÷${r.settings.startupCpu}); the floor page is a blank Expo project showing the same two screens`,
+    );
+    out.push(textTable([['Figure', 'App', 'Floor page', 'App / floor', 'Goal', ''], ...start]));
+    const thrown = [
+      ...exceptionLines('app', r.exceptions?.app),
+      ...exceptionLines('floor page', r.exceptions?.floor),
+    ];
+    if (thrown.length) out.push('', ...thrown);
   }
   const grid = gridRows(r);
   if (grid.length) {
@@ -216,7 +289,12 @@ export function printReport(r) {
       ]),
     );
   }
-  const errors = [r.startup, r.plan, ...(r.grid ?? []).flatMap((g) => [g.app, g.naive])]
+  const errors = [
+    r.startup,
+    r.floor?.startup,
+    r.plan,
+    ...(r.grid ?? []).flatMap((g) => [g.app, g.naive]),
+  ]
     .map((s) => s?.errors?.max ?? 0)
     .reduce((a, b) => Math.max(a, b), 0);
   if (errors)

@@ -9,24 +9,42 @@ import {
   screenEntry,
   screenNames,
   type LaterScreenName,
+  type NextScreenName,
   type RootStackParamList,
   type ScreenName,
 } from './routeList';
+import { splashTimeUp } from './splashTimer';
 import { pageTransitionOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The screens that come after the splash, fetched once, while the splash is up. */
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The walkthrough, fetched once, while the splash is up. */
+const next = lazyScreens(async () => {
+  // The libraries the screens share first, in a turn of the event loop of their own.
+  await import('./screenLibraries');
+  await wait(0);
+  return (await import('./nextScreens')).nextScreens;
+});
+
+/** The other screens, fetched once, when the walkthrough has replaced the splash. */
 const later = lazyScreens(() => import('./laterScreens').then((module) => module.laterScreens));
 
-/** Each screen of the list with its component: its own, or the later module's once there. */
+/** How long after the splash's end the later screens are fetched: past the page transition. */
+const LATER_SCREENS_AFTER_MS = 1000;
+
+/** Each screen of the list with its component: its own, or its module's once there. */
 const stackScreens: readonly { name: ScreenName; component: ComponentType }[] = screenNames.map(
   (name) => {
     const entry = screenEntry(name);
-    return {
-      name,
-      component: entry.loads === 'first' ? entry.component : later.screen(name as LaterScreenName),
-    };
+    const component =
+      entry.loads === 'first'
+        ? entry.component
+        : entry.loads === 'next'
+          ? next.screen(name as NextScreenName)
+          : later.screen(name as LaterScreenName);
+    return { name, component };
   },
 );
 
@@ -43,14 +61,17 @@ export function AppNavigator({
   theme: AppTheme;
   initialRoute: ScreenName;
 }) {
-  // Once the splash is up; at once when the app opened on another screen.
+  // The walkthrough once the splash is up, the other screens once the walkthrough is;
+  // both at once when the app opened on another screen. A module that could not be
+  // fetched is asked for again when a screen of it opens.
   useEffect(() => {
-    const start = initialRoute === 'EvSplashScreen' ? afterFirstScreen() : Promise.resolve();
-    void start.then(() =>
-      later.preload().catch(() => {
-        // Fetched again when a screen of it opens.
-      }),
-    );
+    const onSplash = initialRoute === 'EvSplashScreen';
+    void (onSplash ? afterFirstScreen() : Promise.resolve())
+      .then(() => next.preload())
+      .catch(() => {});
+    void (onSplash ? splashTimeUp().then(() => wait(LATER_SCREENS_AFTER_MS)) : Promise.resolve())
+      .then(() => later.preload())
+      .catch(() => {});
     // Only the screen the app opened on counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -14,6 +14,23 @@ export function firstScreenIsUp(): void {
   markShown();
 }
 
+let markStackSplash: () => void = () => {};
+
+/**
+ * When the screen stack's splash screen has painted its picture, or has gone. On the
+ * web the first frame's splash, drawn before the stack is there, stays above it until
+ * then, so that the change cannot be seen.
+ */
+export const stackSplashShown: Promise<void> = new Promise<void>((resolve) => {
+  markStackSplash = resolve;
+});
+
+/** The stack's splash screen is painted (or is leaving): it is the first screen too. */
+export function stackSplashIsUp(): void {
+  markStackSplash();
+  markShown();
+}
+
 /** The longest the first screen is waited for. */
 export const FIRST_SCREEN_WAIT_MS = 1500;
 

@@ -8,19 +8,24 @@ import { EvHOTELScreen } from '../screens/EvHOTELScreen';
 import { EvMotPresidentScreen } from '../screens/EvMotPresidentScreen';
 import { EvOffersScreen } from '../screens/EvOffersScreen';
 import { EvPassScreen } from '../screens/EvPassScreen';
-import { EvPlanSite } from '../screens/EvPlanSite';
 import { EvRestoScreen } from '../screens/EvRestoScreen';
 import { EvSignUp } from '../screens/EvSignUp';
-import { EvWalkThroughScreen } from '../screens/EvWalkThroughScreen';
+import { lazyScreens } from './lazyScreens';
 import type { LaterScreenName } from './routeList';
 
 /**
- * The screens `routeList.ts` marks as loading later, in one module: on the web,
- * one chunk fetched while the splash is up. One chunk rather than one a screen,
- * because code that several chunks share (the gesture and animation libraries,
- * the app bar, the icons) would otherwise go into a common chunk fetched with
- * the start-up script. Exactly those screens: the type checker refuses a
- * missing one and one the list does not mark as later.
+ * The site plan, in a chunk of its own: it alone animates, and the animation library
+ * (the largest of the app's) comes with it when the plan is first opened.
+ */
+const plan = lazyScreens(() =>
+  import('../screens/EvPlanSite').then(({ EvPlanSite }) => ({ EvPlanSite })),
+);
+
+/**
+ * The screens `routeList.ts` marks as loading later, in one module: on the web, one
+ * chunk fetched once the walkthrough has replaced the splash (with the chunk of the modules it shares with the
+ * other split chunks: see metro/asyncRequire.js). Exactly those screens: the type
+ * checker refuses a missing one and one the list does not mark as later.
  */
 export const laterScreens = {
   CorvaneScreenListing,
@@ -31,8 +36,7 @@ export const laterScreens = {
   EvMotPresidentScreen,
   EvOffersScreen,
   EvPassScreen,
-  EvPlanSite,
+  EvPlanSite: plan.screen('EvPlanSite'),
   EvRestoScreen,
   EvSignUp,
-  EvWalkThroughScreen,
 } satisfies Record<LaterScreenName, ComponentType>;

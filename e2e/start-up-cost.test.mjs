@@ -1,0 +1,150 @@
+// What the start page costs: the scripts the first frame needs, the animation library
+// fetched only with the site plan, and no exception thrown (caught ones included) from
+// navigation until the walkthrough is drawn.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { assertNoConsoleErrors, closePage, PHONE, startSuite } from './support.mjs';
+
+const SCRIPTS = '/_expo/static/js/web/';
+
+/**
+ * A text each library's built code carries (one of its own messages), to tell which
+ * script holds it: the production scripts keep no module names.
+ */
+const LIBRARIES = {
+  'React Navigation': "Couldn't find a navigation object",
+  mobx: '[MobX]',
+  'gesture handler': 'react-native-gesture-handler',
+  reanimated: '[Reanimated]',
+  worklets: 'react-native-worklets',
+};
+
+let suite;
+before(async () => {
+  suite = await startSuite();
+});
+after(() => suite?.close());
+
+/** A new page that records each script it fetched, its text and when it came. */
+async function recordingPage() {
+  const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
+  const page = await context.newPage();
+  page.consoleErrors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' || msg.type() === 'warning') page.consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => page.consoleErrors.push(`uncaught: ${err.message}`));
+  const scripts = [];
+  page.on('response', async (response) => {
+    const { pathname } = new URL(response.url());
+    if (!pathname.startsWith(SCRIPTS)) return;
+    const entry = { name: pathname.slice(SCRIPTS.length), text: null };
+    entry.read = response.text().then((text) => (entry.text = text));
+    scripts.push(entry);
+  });
+  return { context, page, scripts };
+}
+
+/** The libraries whose code is in `scripts` (once their texts have come). */
+async function librariesIn(scripts) {
+  await Promise.all(scripts.map((s) => s.read));
+  return Object.entries(LIBRARIES)
+    .filter(([, marker]) => scripts.some((s) => s.text?.includes(marker)))
+    .map(([name]) => name);
+}
+
+describe('the start page', () => {
+  test('paints the app’s splash with the page’s own scripts alone, which hold none of the large libraries', async () => {
+    const { page, scripts } = await recordingPage();
+    // Only the scripts the page names may come before the first frame.
+    let allowed = null;
+    await page.route(`**${SCRIPTS}**`, async (route) => {
+      const name = new URL(route.request().url()).pathname.slice(SCRIPTS.length);
+      if (allowed?.includes(name)) return route.continue();
+      await firstFrame;
+      return route.continue();
+    });
+    let painted;
+    const firstFrame = new Promise((resolve) => (painted = resolve));
+    const html = await (await fetch(suite.web.origin + '/')).text();
+    allowed = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) =>
+      new URL(m[1], suite.web.origin).pathname.slice(SCRIPTS.length),
+    );
+    assert.ok(
+      allowed.some((name) => name.startsWith('index-')),
+      html,
+    );
+
+    await page.goto(suite.web.origin + '/');
+    // The app's own splash (in #root), its picture loaded, and a frame drawn with it.
+    await page.waitForFunction(() => {
+      const picture = document.querySelector('#root [data-testid="splash"] img');
+      return picture?.complete === true && picture.naturalWidth > 0;
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    const before = [...scripts];
+    painted();
+    assert.deepEqual(before.map((s) => s.name).sort(), [...allowed].sort());
+    assert.deepEqual(await librariesIn(before), []);
+
+    // The rest follows: the walkthrough, with React Navigation, mobx and the gesture
+    // handler, still without the animation library.
+    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+    assert.deepEqual(await librariesIn(scripts), ['React Navigation', 'mobx', 'gesture handler']);
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+
+  test('fetches the animation library when the site plan opens, not before', async () => {
+    const { context, page, scripts } = await recordingPage();
+    await page.goto(suite.web.origin + '/');
+    await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    const planButton = page.getByRole('button', { name: 'Plan du site' });
+    await planButton.waitFor();
+    // Every tab drawn once: what the main screen needs has come.
+    for (const tab of ['EXPOSANTS', 'PROGRAMME', 'ACCUEIL', 'INFO']) {
+      await page.getByRole('tab', { name: tab }).click();
+    }
+    await planButton.waitFor();
+    const beforePlan = scripts.map((s) => s.name);
+    assert.deepEqual(
+      (await librariesIn(scripts)).filter((name) => name === 'reanimated' || name === 'worklets'),
+      [],
+    );
+
+    await planButton.click();
+    await page.getByRole('img', { name: 'Plan du salon' }).waitFor({ timeout: 10_000 });
+    const withPlan = scripts.filter((s) => !beforePlan.includes(s.name));
+    assert.equal(withPlan.length, 1, withPlan.map((s) => s.name).join(', '));
+    assert.deepEqual(await librariesIn(withPlan), ['reanimated', 'worklets']);
+    assertNoConsoleErrors(page);
+    await context.close();
+  });
+
+  test('throws no exception, caught or not, until the walkthrough is drawn', async () => {
+    const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const thrown = [];
+    cdp.on('Debugger.paused', (event) => {
+      const frame = event.callFrames[0];
+      thrown.push(
+        `${event.reason}: ${event.data?.description?.split('\n')[0] ?? ''} (${frame?.url}:${frame?.location.lineNumber})`,
+      );
+      cdp.send('Debugger.resume').catch(() => {});
+    });
+    cdp.on('Runtime.exceptionThrown', (event) =>
+      thrown.push(`uncaught: ${event.exceptionDetails.text}`),
+    );
+    await cdp.send('Runtime.enable');
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+    await page.goto(suite.web.origin + '/');
+    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 15_000 });
+    await cdp.send('Debugger.setPauseOnExceptions', { state: 'none' });
+    assert.deepEqual(thrown, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,93 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from './config/settings';
+import { windowTitle } from './config/windowTitle';
+import { AppNavigator } from './navigation/AppNavigator';
+import { firstFrameFonts } from './navigation/firstFrameFonts';
+import type { RootStackParamList, ScreenName } from './navigation/routeList';
+import { routes } from './navigation/routes';
+import { followStackInHistory } from './navigation/stackHistory';
+import { setDocumentTitle } from './services/documentTitle';
+import { platformName } from './services/platformName';
+import { appStore } from './store/AppStore';
+import { AppThemeData, type AppTheme } from './theme/AppTheme';
+import { toCssColor } from './theme/colors';
+import { loadFonts } from './theme/fonts';
+import { ThemeContext } from './theme/ThemeContext';
+import { GestureHandlerRootView } from './ui/GestureRoot';
+
+/** The only locale the app declares. */
+export const SUPPORTED_LOCALES = ['en-US'] as const;
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: theme.brightness === 'dark',
+    colors: {
+      ...base.colors,
+      primary: toCssColor(theme.primaryColor),
+      background: toCssColor(theme.scaffoldBackgroundColor),
+      card: toCssColor(theme.appBar.background),
+      text: toCssColor(theme.text.largeTitle),
+      border: toCssColor(theme.dividerColor),
+    },
+  };
+}
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+/** In the browser, Back closes the screen on top (see stackHistory). */
+const onStackChange = followStackInHistory(() => {
+  if (navigation.canGoBack()) navigation.goBack();
+});
+
+/** The root view: observes the dark-mode flag and gives the whole app its look. */
+export const MyApp = observer(function MyApp({ initialRoute }: { initialRoute: ScreenName }) {
+  const theme = appStore.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme;
+  setDocumentTitle(windowTitle(settings.productTitle, platformName()));
+  return (
+    <ThemeContext.Provider value={theme}>
+      <NavigationContainer
+        ref={navigation}
+        theme={navigationTheme(theme)}
+        documentTitle={{ enabled: false }}
+        onStateChange={onStackChange}
+      >
+        <AppNavigator theme={theme} initialRoute={initialRoute} />
+      </NavigationContainer>
+    </ThemeContext.Provider>
+  );
+});
+
+/** The screen the app opens on: the one the system named, or the splash. */
+export function openingScreen(routeName: string): ScreenName {
+  const route = routes().get(routeName);
+  return route ? route().screen : 'EvSplashScreen';
+}
+
+/** The fonts, as far as the first screen needs them before it is drawn. */
+export function prepareFirstScreen(initialRoute: ScreenName): Promise<void> {
+  return firstFrameFonts(loadFonts, initialRoute);
+}
+
+/** The app under its gesture root and safe areas, opening on `initialRoute`. */
+export function AppRoot({ initialRoute }: { initialRoute: ScreenName }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <MyApp initialRoute={initialRoute} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,23 @@
+import { splashShownAt } from './splashShownAt';
+
+/** How long the splash stays. */
+export const SPLASH_DURATION_MS = 3000;
+
+let timeUp: Promise<void> | null = null;
+
+/**
+ * The splash's three seconds, counted from when it came on screen: on the phones the
+ * first call (when the splash screen is created); in the browser the page's own splash
+ * picture, painted before any script. The stack's splash screen keeps the same count as
+ * the first frame's. Later calls start nothing.
+ */
+export function splashTimeUp(): Promise<void> {
+  if (timeUp) return timeUp;
+  const shownAt = splashShownAt();
+  const wait =
+    shownAt === null
+      ? SPLASH_DURATION_MS
+      : Math.max(0, shownAt + SPLASH_DURATION_MS - performance.now());
+  timeUp = new Promise<void>((resolve) => setTimeout(resolve, wait));
+  return timeUp;
+}

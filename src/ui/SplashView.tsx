@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { SPLASH_PICTURE_LABEL } from '../content/appTexts';
+import { toCssColor } from '../theme/colors';
+import { fixedColors } from '../theme/themeColors';
+import { splashPicture } from './splashPicture';
+
+/** The splash: its picture over the whole screen, on the splash's teal. */
+export function SplashView({ onShown }: { onShown: () => void }) {
+  return (
+    <View style={styles.root} testID="splash">
+      <Image
+        source={splashPicture}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={SPLASH_PICTURE_LABEL}
+        accessible
+        priority="high"
+        onLoad={onShown}
+        onError={onShown}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: toCssColor(fixedColors.splashPage) },
+});

@@ -1,0 +1,42 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SPLASH_PICTURE_LABEL } from '../content/appTexts';
+import { toCssColor } from '../theme/colors';
+import { fixedColors } from '../theme/themeColors';
+import { splashPicture } from './splashPicture';
+
+/** Drawn as index.html draws the page's own splash picture. */
+const PICTURE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+/**
+ * The splash: its picture over the whole screen, on the splash's teal. In the browser a
+ * plain picture element, the same as the page's own splash picture, and nothing but the
+ * toolkit's core: it is the app's first frame.
+ */
+export function SplashView({ onShown }: { onShown: () => void }) {
+  const { uri } = splashPicture as { uri: string };
+  return (
+    <View style={styles.root} testID="splash">
+      <img
+        src={uri}
+        alt={SPLASH_PICTURE_LABEL}
+        fetchPriority="high"
+        style={PICTURE}
+        onLoad={onShown}
+        onError={onShown}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: toCssColor(fixedColors.splashPage) },
+});
