@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import type { AppTheme } from '../theme/AppTheme';
+import { prefetchPicture } from '../services/picturePrefetch';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { afterFirstScreen } from './firstScreen';
 import { lazyScreens } from './lazyScreens';
@@ -25,7 +26,9 @@ const next = lazyScreens(async () => {
   // The libraries the screens share first, in a turn of the event loop of their own.
   await import('./screenLibraries');
   await wait(0);
-  return (await import('./nextScreens')).nextScreens;
+  const { nextScreens, nextPictures } = await import('./nextScreens');
+  nextPictures.forEach(prefetchPicture);
+  return nextScreens;
 });
 
 /** The other screens, fetched once, when the walkthrough has replaced the splash. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { EvWalkThroughScreen } from '../screens/EvWalkThroughScreen';
+import { EvWalkThroughScreen, WELCOME_PICTURE } from '../screens/EvWalkThroughScreen';
 import type { NextScreenName } from './routeList';
 
 /**
@@ -11,3 +11,6 @@ import type { NextScreenName } from './routeList';
 export const nextScreens = {
   EvWalkThroughScreen,
 } satisfies Record<NextScreenName, ComponentType>;
+
+/** Its pictures, fetched as soon as its module is there, while the splash is still up. */
+export const nextPictures = [WELCOME_PICTURE];

@@ -29,6 +29,9 @@ const DOTS = new DotsDecorator(
   { left: 6, top: 6, right: 6, bottom: 6 },
 );
 
+/** The welcome picture, the walkthrough's first page. */
+export const WELCOME_PICTURE = image('images/ostrel/e1.png');
+
 /** Onboarding: the welcome picture, four dots, "Passer" and "Suivant". */
 export function EvWalkThroughScreen() {
   const navigation = useAppNavigation();
@@ -83,7 +86,7 @@ export function EvWalkThroughScreen() {
             // The picture takes no pointer events, so that a browser does not start dragging it.
             <Image
               pointerEvents="none"
-              source={image('images/ostrel/e1.png')}
+              source={WELCOME_PICTURE}
               contentFit="contain"
               style={{ width: window.width * 0.8, aspectRatio: 1 }}
               accessible
