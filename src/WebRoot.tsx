@@ -8,6 +8,7 @@ import {
   SCREEN_ERROR_TITLE,
 } from './content/screenErrorContent';
 import { afterFirstScreen, firstScreenIsUp, stackSplashShown } from './navigation/firstScreen';
+import { withRetries } from './navigation/retries';
 import { splashTimeUp } from './navigation/splashTimer';
 import { hideLaunchScreen } from './services/launchScreen';
 import { toCssColor } from './theme/colors';
@@ -15,22 +16,6 @@ import { spacing } from './theme/spacing';
 import { fixedColors } from './theme/themeColors';
 import { columnStyle } from './ui/screenSize';
 import { SplashView } from './ui/SplashView';
-
-/** A chunk of the app fails to come this many times, a second more apart each time, before the message. */
-const TRIES = 3;
-const RETRY_MS = 1000;
-
-/** Tries `load` up to three times, a second more apart each time. */
-async function withRetries<T>(load: () => Promise<T>): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await load();
-    } catch (error) {
-      if (attempt >= TRIES) throw error;
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));
-    }
-  }
-}
 
 /** Lets the page draw and answer between two steps of start-up. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { useScreenFailure } from '../ui/ScreenErrorBoundary';
+import { withRetries } from './retries';
 
 export type LazyScreens<M> = {
   /** Starts fetching the module (once); resolves when it is there. */
@@ -11,9 +12,6 @@ export type LazyScreens<M> = {
   /** The screen `name` of the module, drawn as soon as the module is there (one component a name). */
   readonly screen: (name: keyof M & string) => ComponentType;
 };
-
-/** A module that could not be fetched is asked for again, twice, this long apart. */
-const RETRY_MS = 1000;
 
 /**
  * Screens whose module is loaded apart from the start-up script (on the web, a
@@ -38,17 +36,7 @@ export function lazyScreens<M extends Record<string, ComponentType>>(
         throw error;
       },
     ));
-  const withRetries = async () => {
-    for (let attempt = 1; ; attempt++) {
-      try {
-        await preload();
-        return loaded!;
-      } catch (error) {
-        if (attempt >= 3) throw error;
-        await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));
-      }
-    }
-  };
+  const preloaded = () => withRetries(preload).then(() => loaded!);
 
   const screens = new Map<string, ComponentType>();
   const screen = (name: keyof M & string): ComponentType => {
@@ -63,7 +51,7 @@ export function lazyScreens<M extends Record<string, ComponentType>>(
       useEffect(() => {
         if (!waiting) return;
         let live = true;
-        withRetries().then(
+        preloaded().then(
           (module) => {
             if (live) setReady(() => module[name]);
           },
