@@ -10,15 +10,13 @@ import {
 import { afterFirstScreen, firstScreenIsUp, stackSplashShown } from './navigation/firstScreen';
 import { withRetries } from './navigation/retries';
 import { splashTimeUp } from './navigation/splashTimer';
+import { wait } from './navigation/wait';
 import { hideLaunchScreen } from './services/launchScreen';
 import { toCssColor } from './theme/colors';
 import { spacing } from './theme/spacing';
 import { fixedColors } from './theme/themeColors';
 import { columnStyle } from './ui/screenSize';
 import { SplashView } from './ui/SplashView';
-
-/** Lets the page draw and answer between two steps of start-up. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Everything but the first frame, in steps that each take a turn of the page's event
@@ -35,17 +33,17 @@ async function loadApp(routeName: string) {
   __prefetchImport('./navigation/screenLibraries');
   __prefetchImport('./navigation/nextScreens');
   const { prepareStore } = await withRetries(() => import('./appStart'));
-  await nextTask();
+  await wait(0);
   await prepareStore();
-  await nextTask();
+  await wait(0);
   await withRetries(() => import('./navigation/navigationLibrary'));
-  await nextTask();
+  await wait(0);
   await withRetries(() => import('./navigation/stackLibrary'));
-  await nextTask();
+  await wait(0);
   const { AppRoot, openingScreen, prepareFirstScreen } = await withRetries(
     () => import('./AppRoot'),
   );
-  await nextTask();
+  await wait(0);
   const initialRoute = openingScreen(routeName);
   await prepareFirstScreen(initialRoute);
   return { AppRoot, initialRoute };

@@ -9,11 +9,10 @@ import { launchRouteName } from './services/launchRoute';
 import { platformName } from './services/platformName';
 import { registerServiceWorker } from './services/serviceWorker';
 import { SPLASH_DURATION_MS } from './navigation/splashTimer';
+import { wait } from './navigation/wait';
 
 /** How long after the splash's three seconds the service worker is registered. */
 const SERVICE_WORKER_AFTER_MS = 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Start-up in the browser: the window title, the first frame (the splash, see WebRoot),

@@ -16,10 +16,9 @@ import {
 } from './routeList';
 import { splashTimeUp } from './splashTimer';
 import { pageTransitionOptions } from './transitions';
+import { wait } from './wait';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The walkthrough, fetched once, while the splash is up. */
 const next = lazyScreens(async () => {

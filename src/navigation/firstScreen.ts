@@ -1,3 +1,5 @@
+import { wait } from './wait';
+
 /**
  * When the first screen is up: the splash picture has loaded (or could not be).
  * What the app fetches for later (the other screens, the fonts of the texts to
@@ -36,8 +38,5 @@ export const FIRST_SCREEN_WAIT_MS = 1500;
 
 /** Resolves once the first screen is up, or after `FIRST_SCREEN_WAIT_MS` at the latest. */
 export function afterFirstScreen(): Promise<void> {
-  return Promise.race([
-    firstScreenShown,
-    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
-  ]);
+  return Promise.race([firstScreenShown, wait(FIRST_SCREEN_WAIT_MS)]);
 }

@@ -1,3 +1,5 @@
+import { wait } from './wait';
+
 /** A chunk of the app that could not be fetched is asked for this many times in all… */
 const TRIES = 3;
 /** …a second more apart each time. */
@@ -10,7 +12,7 @@ export async function withRetries<T>(load: () => Promise<T>): Promise<T> {
       return await load();
     } catch (error) {
       if (attempt >= TRIES) throw error;
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));
+      await wait(RETRY_MS * attempt);
     }
   }
 }

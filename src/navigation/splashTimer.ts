@@ -1,4 +1,5 @@
 import { splashShownAt } from './splashShownAt';
+import { wait } from './wait';
 
 /** How long the splash stays. */
 export const SPLASH_DURATION_MS = 3000;
@@ -14,10 +15,10 @@ let timeUp: Promise<void> | null = null;
 export function splashTimeUp(): Promise<void> {
   if (timeUp) return timeUp;
   const shownAt = splashShownAt();
-  const wait =
+  const delay =
     shownAt === null
       ? SPLASH_DURATION_MS
       : Math.max(0, shownAt + SPLASH_DURATION_MS - performance.now());
-  timeUp = new Promise<void>((resolve) => setTimeout(resolve, wait));
+  timeUp = wait(delay);
   return timeUp;
 }
