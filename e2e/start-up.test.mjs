@@ -9,6 +9,7 @@ import {
   openHome,
   openPage,
   PHONE,
+  splashDrawing,
   startSuite,
 } from './support.mjs';
 import { content } from './content.mjs';
@@ -30,12 +31,7 @@ async function walkthroughShownAfter(page) {
 describe('splash and walkthrough', () => {
   test('the splash stays three seconds, then the walkthrough shows four dots', async () => {
     const page = await openPage(suite);
-    await page.getByTestId('splash').first().waitFor();
-    const splashBg = await page
-      .getByTestId('splash')
-      .first()
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(splashBg, 'rgb(0, 86, 98)');
+    assert.equal((await splashDrawing(page)).background, 'rgb(0, 86, 98)');
     await page.waitForTimeout(2000);
     assert.equal(await page.getByRole('button', { name: 'Passer' }).count(), 0, 'not before 3 s');
     const at = await walkthroughShownAfter(page);

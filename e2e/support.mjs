@@ -90,6 +90,26 @@ export async function box(locator) {
   return b;
 }
 
+/**
+ * How the splash is drawn: its background, and its picture's box and object-fit. The splash
+ * may be drawn twice for a moment while the stack takes over, and the first of the two can
+ * leave between two calls, so all of it is read in one go, from whichever is drawn.
+ */
+export async function splashDrawing(page) {
+  const handle = await page.waitForFunction(() => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    const img = splash?.querySelector('img');
+    if (!img) return null;
+    const { x, y, width, height } = img.getBoundingClientRect();
+    return {
+      background: getComputedStyle(splash).backgroundColor,
+      box: { x, y, width, height },
+      fit: getComputedStyle(img).objectFit,
+    };
+  });
+  return handle.jsonValue();
+}
+
 export function assertNoConsoleErrors(page) {
   assert.deepEqual(page.consoleErrors, [], 'console errors or warnings');
 }

@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertNoConsoleErrors, box, closePage, openPage, startSuite } from './support.mjs';
+import {
+  assertNoConsoleErrors,
+  box,
+  closePage,
+  openPage,
+  splashDrawing,
+  startSuite,
+} from './support.mjs';
 
 const COLUMN = 600;
 
@@ -57,13 +64,11 @@ for (const viewport of [
 
       const page = await openPage(suite, { viewport });
 
-      const splash = page.getByTestId('splash').locator('img').first();
-      await splash.waitFor();
-      const splashBox = await box(splash);
-      inColumn(splashBox, viewport.width, 'the splash picture');
-      assert.equal(Math.round(splashBox.width), COLUMN);
-      assert.equal(Math.round(splashBox.height), viewport.height);
-      assert.equal((await drawing(splash)).fit, 'cover');
+      const splash = await splashDrawing(page);
+      inColumn(splash.box, viewport.width, 'the splash picture');
+      assert.equal(Math.round(splash.box.width), COLUMN);
+      assert.equal(Math.round(splash.box.height), viewport.height);
+      assert.equal(splash.fit, 'cover');
 
       const picture = page.getByTestId('walkthrough').locator('img').first();
       await picture.waitFor({ timeout: 10_000 });
