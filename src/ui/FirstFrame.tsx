@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { WELCOME_PICTURE_LABEL } from '../content/appTexts';
+import type { AppTheme } from '../theme/AppTheme';
+import { toCssColor } from '../theme/colors';
+import { pageEdgeShadow } from '../theme/shadows';
+import { fixedColors } from '../theme/themeColors';
+import { ThemeContext } from '../theme/ThemeContext';
+import { platformName } from '../services/platformName';
+import { pageTransitionMotions } from './pageTransitionMotion';
+import { useScreenSize } from './screenSize';
+import { SplashView } from './SplashView';
+import {
+  walkthroughButtonStyles,
+  WalkthroughButtonLabel,
+  WalkthroughFrame,
+  WELCOME_PICTURE,
+  welcomePictureSize,
+  type WalkthroughButtonProps,
+} from './WalkthroughFrame';
+
+/** Drawn as the walkthrough's picture view draws it: contained in its square. */
+const PICTURE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  pointerEvents: 'none',
+};
+
+type Props = {
+  /** The walkthrough's look, once it is time for the walkthrough; the splash until then. */
+  walkthrough: AppTheme | null;
+  /** The splash picture is painted (or could not be). */
+  onSplashShown: () => void;
+  /** The walkthrough's picture is painted, in full view (or could not be). */
+  onWalkthroughShown: () => void;
+  /** The change of page is over: only the walkthrough shows. */
+  onTransitionEnd: () => void;
+  onSkip: () => void;
+  onNext: () => void;
+};
+
+/**
+ * The browser's first frame, drawn with nothing but the toolkit's core before the app is
+ * there: the splash, then the walkthrough's first page, with the theme's page transition
+ * between the two. The app's screen stack comes under it afterwards, opened on its own
+ * walkthrough, which looks the same, and takes over unseen.
+ */
+export function FirstFrame({
+  walkthrough,
+  onSplashShown,
+  onWalkthroughShown,
+  onTransitionEnd,
+  onSkip,
+  onNext,
+}: Props) {
+  const size = useScreenSize();
+  const [progress, setProgress] = useState(0);
+  const [pictureLoaded, setPictureLoaded] = useState(false);
+  const motion = walkthrough && pageTransitionMotions[walkthrough.pageTransitions[platformName()]];
+  const reported = useRef(false);
+
+  // The transition, frame by frame, from when the walkthrough comes.
+  useEffect(() => {
+    if (!motion) return;
+    const start = performance.now();
+    let frame = requestAnimationFrame(function step(now) {
+      const p = motion.progressAt(now - start, size);
+      setProgress(p);
+      if (p < 1) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once: a resize during the transition does not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [motion]);
+
+  const look = motion?.frame(progress, size);
+  const over = progress >= 1;
+  const inFullView = look !== undefined && look.incoming.opacity >= 1;
+
+  useEffect(() => {
+    if (!pictureLoaded || !inFullView || reported.current) return;
+    reported.current = true;
+    // Two frames on: the picture has been painted by then.
+    requestAnimationFrame(() => requestAnimationFrame(onWalkthroughShown));
+  }, [pictureLoaded, inFullView, onWalkthroughShown]);
+
+  useEffect(() => {
+    if (over) onTransitionEnd();
+  }, [over, onTransitionEnd]);
+
+  const { uri } = WELCOME_PICTURE as { uri: string };
+  return (
+    <View style={StyleSheet.absoluteFill} testID="first-frame">
+      {over ? null : (
+        <View style={[StyleSheet.absoluteFill, look?.outgoing as ViewStyle]}>
+          <SplashView onShown={onSplashShown} />
+        </View>
+      )}
+      {look && look.tint > 0 && !over ? (
+        <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: look.tint }]} />
+      ) : null}
+      {walkthrough && look ? (
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              opacity: look.incoming.opacity,
+              transform: look.incoming.transform as ViewStyle['transform'],
+            },
+            look.incoming.shadowOpacity > 0 && {
+              boxShadow: pageEdgeShadow(look.incoming.shadowOpacity),
+            },
+          ]}
+        >
+          <ThemeContext.Provider value={walkthrough}>
+            <WalkthroughFrame page={0} onSkip={onSkip} onNext={onNext} Button={FirstFrameButton}>
+              <View style={[StyleSheet.absoluteFill, styles.page]} pointerEvents="none">
+                <View
+                  style={welcomePictureSize(size.width)}
+                  role="img"
+                  aria-label={WELCOME_PICTURE_LABEL}
+                >
+                  <img
+                    src={uri}
+                    alt=""
+                    fetchPriority="high"
+                    style={PICTURE}
+                    onLoad={() => setPictureLoaded(true)}
+                    onError={() => setPictureLoaded(true)}
+                  />
+                </View>
+              </View>
+            </WalkthroughFrame>
+          </ThemeContext.Provider>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The walkthrough's button as the toolkit's core draws it: the same button element and
+ * box as the app's, without its pressed and pointed-at shades, for the moments before the
+ * app is there.
+ */
+function FirstFrameButton({ label, onPress }: WalkthroughButtonProps) {
+  // The core's view takes a click where the press handling (the app's button) is not there.
+  const click = { onClick: onPress } as object;
+  return (
+    <View
+      role="button"
+      aria-label={label}
+      focusable
+      style={walkthroughButtonStyles.button}
+      {...click}
+    >
+      <WalkthroughButtonLabel label={label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+  tint: { backgroundColor: toCssColor(fixedColors.pageTransitionTint) },
+});
