@@ -161,6 +161,10 @@ describe('splash and walkthrough', () => {
     });
     await page.goto(suite.web.origin + '/');
     await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+    const names = () => fonts.map((f) => f.file.replace(/\.[0-9a-f]{32}\./, '.')).sort();
+    // The walkthrough's font comes during the splash; the others with the app.
+    assert.ok(names().includes('Nunito-Regular.woff2'), names().join());
+    await appWalkthrough(page);
     const families = ['Bold', 'Medium', 'Nunito'];
     // Faces load when text first uses them; these come from the cache.
     await page.evaluate(
@@ -182,8 +186,6 @@ describe('splash and walkthrough', () => {
       );
     }, families);
     assert.deepEqual(missing, []);
-    const names = () => fonts.map((f) => f.file.replace(/\.[0-9a-f]{32}\./, '.')).sort();
-    // The text fonts arrive during the splash.
     assert.deepEqual(names(), [
       'Montserrat-Bold.woff2',
       'Montserrat-Medium.woff2',

@@ -18,6 +18,7 @@ import { readStoredDarkMode } from './store/storedLook';
 import { AppThemeData, type AppTheme } from './theme/AppTheme';
 import { toCssColor } from './theme/colors';
 import { loadFonts } from './theme/fonts';
+import { fonts } from './theme/typography';
 import { spacing } from './theme/spacing';
 import { fixedColors } from './theme/themeColors';
 import { FirstFrame } from './ui/FirstFrame';
@@ -61,9 +62,10 @@ const FONT_WAIT_MS = 500;
 
 /** What the walkthrough needs when the splash's time is up: its look, and its font. */
 async function walkthroughLook(): Promise<AppTheme> {
-  const fonts = loadFonts();
+  // The walkthrough's text is in the theme font alone; the others come with the app.
+  const font = loadFonts([fonts.theme]);
   const [dark] = await Promise.all([readStoredDarkMode(), splashTimeUp()]);
-  await Promise.race([fonts, wait(FONT_WAIT_MS)]);
+  await Promise.race([font, wait(FONT_WAIT_MS)]);
   return dark ? AppThemeData.darkTheme : AppThemeData.lightTheme;
 }
 

@@ -31,6 +31,9 @@ const PICTURE: CSSProperties = {
   pointerEvents: 'none',
 };
 
+/** How long the change of page waits for the walkthrough's picture, at most. */
+const PICTURE_WAIT_MS = 500;
+
 type Props = {
   /** The walkthrough's look, once it is time for the walkthrough; the splash until then. */
   walkthrough: AppTheme | null;
@@ -59,14 +62,36 @@ export function FirstFrame({
   onNext,
 }: Props) {
   const size = useScreenSize();
-  const [progress, setProgress] = useState(0);
   const [pictureLoaded, setPictureLoaded] = useState(false);
+  const [moving, setMoving] = useState(false);
+  const [progress, setProgress] = useState(0);
   const motion = walkthrough && pageTransitionMotions[walkthrough.pageTransitions[platformName()]];
   const reported = useRef(false);
 
-  // The transition, frame by frame, from when the walkthrough comes.
+  // The walkthrough is first drawn at rest under the splash, and its picture painted there,
+  // whole: the page's largest picture is then painted once, at its full size, before
+  // the app comes. The change of page starts two frames later, or once the picture has
+  // been waited for long enough.
   useEffect(() => {
     if (!motion) return;
+    let frame = 0;
+    const start = () => {
+      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setMoving(true))));
+    };
+    if (pictureLoaded) {
+      start();
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(start, PICTURE_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [motion, pictureLoaded]);
+
+  // The change of page, frame by frame.
+  useEffect(() => {
+    if (!motion || !moving) return;
     const start = performance.now();
     let frame = requestAnimationFrame(function step(now) {
       const p = motion.progressAt(now - start, size);
@@ -74,18 +99,18 @@ export function FirstFrame({
       if (p < 1) frame = requestAnimationFrame(step);
     });
     return () => cancelAnimationFrame(frame);
-    // Once: a resize during the transition does not restart it.
+    // Once: a resize during the change does not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [motion]);
+  }, [motion, moving]);
 
-  const look = motion?.frame(progress, size);
+  const look = motion && moving ? motion.frame(progress, size) : undefined;
   const over = progress >= 1;
   const inFullView = look !== undefined && look.incoming.opacity >= 1;
 
   useEffect(() => {
     if (!pictureLoaded || !inFullView || reported.current) return;
     reported.current = true;
-    // Two frames on: the picture has been painted by then.
+    // Two frames on: the picture has been painted in full view by then.
     requestAnimationFrame(() => requestAnimationFrame(onWalkthroughShown));
   }, [pictureLoaded, inFullView, onWalkthroughShown]);
 
@@ -94,51 +119,64 @@ export function FirstFrame({
   }, [over, onTransitionEnd]);
 
   const { uri } = WELCOME_PICTURE as { uri: string };
+  const splash = over ? null : (
+    <View style={[StyleSheet.absoluteFill, moving ? (look?.outgoing as ViewStyle) : styles.onTop]}>
+      <SplashView onShown={onSplashShown} />
+    </View>
+  );
+  const tint =
+    look && look.tint > 0 && !over ? (
+      <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: look.tint }]} />
+    ) : null;
+  const walkthroughPage = walkthrough ? (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        look && {
+          opacity: look.incoming.opacity,
+          transform: look.incoming.transform as ViewStyle['transform'],
+        },
+        look &&
+          look.incoming.shadowOpacity > 0 && {
+            boxShadow: pageEdgeShadow(look.incoming.shadowOpacity),
+          },
+      ]}
+    >
+      <ThemeContext.Provider value={walkthrough}>
+        <WalkthroughFrame page={0} onSkip={onSkip} onNext={onNext} Button={FirstFrameButton}>
+          <View style={[StyleSheet.absoluteFill, styles.page]} pointerEvents="none">
+            <View
+              style={welcomePictureSize(size.width)}
+              role="img"
+              aria-label={WELCOME_PICTURE_LABEL}
+            >
+              <img
+                src={uri}
+                alt=""
+                fetchPriority="high"
+                style={PICTURE}
+                onLoad={(event) => {
+                  // Decoded too, so that the next frames paint it.
+                  void event.currentTarget
+                    .decode()
+                    .catch(() => {})
+                    .then(() => setPictureLoaded(true));
+                }}
+                onError={() => setPictureLoaded(true)}
+              />
+            </View>
+          </View>
+        </WalkthroughFrame>
+      </ThemeContext.Provider>
+    </View>
+  ) : null;
   return (
     <View style={StyleSheet.absoluteFill} testID="first-frame">
-      {over ? null : (
-        <View style={[StyleSheet.absoluteFill, look?.outgoing as ViewStyle]}>
-          <SplashView onShown={onSplashShown} />
-        </View>
-      )}
-      {look && look.tint > 0 && !over ? (
-        <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: look.tint }]} />
-      ) : null}
-      {walkthrough && look ? (
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              opacity: look.incoming.opacity,
-              transform: look.incoming.transform as ViewStyle['transform'],
-            },
-            look.incoming.shadowOpacity > 0 && {
-              boxShadow: pageEdgeShadow(look.incoming.shadowOpacity),
-            },
-          ]}
-        >
-          <ThemeContext.Provider value={walkthrough}>
-            <WalkthroughFrame page={0} onSkip={onSkip} onNext={onNext} Button={FirstFrameButton}>
-              <View style={[StyleSheet.absoluteFill, styles.page]} pointerEvents="none">
-                <View
-                  style={welcomePictureSize(size.width)}
-                  role="img"
-                  aria-label={WELCOME_PICTURE_LABEL}
-                >
-                  <img
-                    src={uri}
-                    alt=""
-                    fetchPriority="high"
-                    style={PICTURE}
-                    onLoad={() => setPictureLoaded(true)}
-                    onError={() => setPictureLoaded(true)}
-                  />
-                </View>
-              </View>
-            </WalkthroughFrame>
-          </ThemeContext.Provider>
-        </View>
-      ) : null}
+      {/* The walkthrough at rest under the splash, then moving in over it. Always in this
+          order: a picture taken out of the page and put back would count as a new one. */}
+      {splash}
+      {tint}
+      {walkthroughPage}
     </View>
   );
 }
@@ -166,5 +204,6 @@ function FirstFrameButton({ label, onPress }: WalkthroughButtonProps) {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
+  onTop: { zIndex: 1 },
   tint: { backgroundColor: toCssColor(fixedColors.pageTransitionTint) },
 });
