@@ -69,6 +69,10 @@ async function walkthroughLook(): Promise<AppTheme> {
   return dark ? AppThemeData.darkTheme : AppThemeData.lightTheme;
 }
 
+/** The first frame's "Passer" and "Suivant", for the stack's walkthrough to do. */
+const skipWalkthrough = () => requestFromWalkthrough('skip');
+const nextWalkthroughPage = () => requestFromWalkthrough('next');
+
 /**
  * The root in the browser. A plain start ("/") draws its first frame at once, with
  * nothing but the toolkit's core: the splash for three seconds, then the walkthrough's
@@ -152,8 +156,8 @@ function WebRoot({ routeName }: { routeName: string }) {
             onSplashShown={firstScreenIsUp}
             onWalkthroughShown={() => callApp(true)}
             onTransitionEnd={() => endTransition(true)}
-            onSkip={() => requestFromWalkthrough('skip')}
-            onNext={() => requestFromWalkthrough('next')}
+            onSkip={skipWalkthrough}
+            onNext={nextWalkthroughPage}
           />
         ) : null}
         {failure !== null ? (

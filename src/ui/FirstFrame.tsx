@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { WELCOME_PICTURE_LABEL } from '../content/appTexts';
@@ -118,17 +118,51 @@ export function FirstFrame({
     if (over) onTransitionEnd();
   }, [over, onTransitionEnd]);
 
-  const { uri } = WELCOME_PICTURE as { uri: string };
+  // Made once, not at each frame of the change of page: only their layers' styles move.
+  const splashView = useMemo(() => <SplashView onShown={onSplashShown} />, [onSplashShown]);
+  const walkthroughView = useMemo(
+    () =>
+      walkthrough ? (
+        <ThemeContext.Provider value={walkthrough}>
+          <WalkthroughFrame page={0} onSkip={onSkip} onNext={onNext} Button={FirstFrameButton}>
+            <View style={[StyleSheet.absoluteFill, styles.page]} pointerEvents="none">
+              <View
+                style={welcomePictureSize(size.width)}
+                role="img"
+                aria-label={WELCOME_PICTURE_LABEL}
+              >
+                <img
+                  src={(WELCOME_PICTURE as { uri: string }).uri}
+                  alt=""
+                  fetchPriority="high"
+                  style={PICTURE}
+                  onLoad={(event) => {
+                    // Decoded too, so that the next frames paint it.
+                    void event.currentTarget
+                      .decode()
+                      .catch(() => {})
+                      .then(() => setPictureLoaded(true));
+                  }}
+                  onError={() => setPictureLoaded(true)}
+                />
+              </View>
+            </View>
+          </WalkthroughFrame>
+        </ThemeContext.Provider>
+      ) : null,
+    [walkthrough, size.width, onSkip, onNext],
+  );
+
   const splash = over ? null : (
     <View style={[StyleSheet.absoluteFill, moving ? (look?.outgoing as ViewStyle) : styles.onTop]}>
-      <SplashView onShown={onSplashShown} />
+      {splashView}
     </View>
   );
   const tint =
     look && look.tint > 0 && !over ? (
       <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: look.tint }]} />
     ) : null;
-  const walkthroughPage = walkthrough ? (
+  const walkthroughPage = walkthroughView ? (
     <View
       style={[
         StyleSheet.absoluteFill,
@@ -142,32 +176,7 @@ export function FirstFrame({
           },
       ]}
     >
-      <ThemeContext.Provider value={walkthrough}>
-        <WalkthroughFrame page={0} onSkip={onSkip} onNext={onNext} Button={FirstFrameButton}>
-          <View style={[StyleSheet.absoluteFill, styles.page]} pointerEvents="none">
-            <View
-              style={welcomePictureSize(size.width)}
-              role="img"
-              aria-label={WELCOME_PICTURE_LABEL}
-            >
-              <img
-                src={uri}
-                alt=""
-                fetchPriority="high"
-                style={PICTURE}
-                onLoad={(event) => {
-                  // Decoded too, so that the next frames paint it.
-                  void event.currentTarget
-                    .decode()
-                    .catch(() => {})
-                    .then(() => setPictureLoaded(true));
-                }}
-                onError={() => setPictureLoaded(true)}
-              />
-            </View>
-          </View>
-        </WalkthroughFrame>
-      </ThemeContext.Provider>
+      {walkthroughView}
     </View>
   ) : null;
   return (
