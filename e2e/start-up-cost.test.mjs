@@ -1,10 +1,10 @@
-// What the start page costs: the scripts the first frame needs, the animation library
-// fetched only with the site plan, and no exception thrown (caught ones included) from
-// navigation until the walkthrough is drawn.
+// What the start page costs: the scripts the first frame (the splash, then the
+// walkthrough) needs, the animation library fetched only with the site plan, and no
+// exception thrown (caught ones included) from navigation until the app has taken over.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertNoConsoleErrors, closePage, PHONE, startSuite } from './support.mjs';
+import { appWalkthrough, assertNoConsoleErrors, closePage, PHONE, startSuite } from './support.mjs';
 
 const SCRIPTS = '/_expo/static/js/web/';
 
@@ -55,18 +55,18 @@ async function librariesIn(scripts) {
 }
 
 describe('the start page', () => {
-  test('paints the app’s splash with the page’s own scripts alone, which hold none of the large libraries', async () => {
+  test('draws the splash, then the walkthrough, with the page’s own scripts alone, which hold none of the large libraries', async () => {
     const { page, scripts } = await recordingPage();
-    // Only the scripts the page names may come before the first frame.
+    // Only the scripts the page names may come before the walkthrough is drawn.
     let allowed = null;
+    let drawn;
+    const walkthroughDrawn = new Promise((resolve) => (drawn = resolve));
     await page.route(`**${SCRIPTS}**`, async (route) => {
       const name = new URL(route.request().url()).pathname.slice(SCRIPTS.length);
       if (allowed?.includes(name)) return route.continue();
-      await firstFrame;
+      await walkthroughDrawn;
       return route.continue();
     });
-    let painted;
-    const firstFrame = new Promise((resolve) => (painted = resolve));
     const html = await (await fetch(suite.web.origin + '/')).text();
     allowed = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) =>
       new URL(m[1], suite.web.origin).pathname.slice(SCRIPTS.length),
@@ -75,6 +75,8 @@ describe('the start page', () => {
       allowed.some((name) => name.startsWith('index-')),
       html,
     );
+    const aFrameOn = () =>
+      page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
     await page.goto(suite.web.origin + '/');
     // The app's own splash (in #root), its picture loaded, and a frame drawn with it.
@@ -82,15 +84,26 @@ describe('the start page', () => {
       const picture = document.querySelector('#root [data-testid="splash"] img');
       return picture?.complete === true && picture.naturalWidth > 0;
     });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    const before = [...scripts];
-    painted();
-    assert.deepEqual(before.map((s) => s.name).sort(), [...allowed].sort());
-    assert.deepEqual(await librariesIn(before), []);
+    await aFrameOn();
+    assert.deepEqual(scripts.map((s) => s.name).sort(), [...allowed].sort());
+    assert.deepEqual(await librariesIn(scripts), []);
 
-    // The rest follows: the walkthrough, with React Navigation, mobx and the gesture
-    // handler, still without the animation library.
+    // Then the walkthrough, its picture in full view.
     await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+    await page.waitForFunction(() => {
+      const picture = document.querySelector('[data-testid="walkthrough"] img');
+      return picture?.complete === true && picture.naturalWidth > 0;
+    });
+    await page.waitForTimeout(500);
+    await aFrameOn();
+    const before = [...scripts];
+    drawn();
+    assert.deepEqual(before.map((s) => s.name).sort(), [...allowed].sort());
+
+    // The rest follows: the app, with React Navigation, mobx and the gesture handler,
+    // still without the animation library.
+    await page.getByRole('button', { name: 'Passer' }).click();
+    await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor({ timeout: 10_000 });
     assert.deepEqual(await librariesIn(scripts), ['React Navigation', 'mobx', 'gesture handler']);
     assertNoConsoleErrors(page);
     await closePage(page);
@@ -123,7 +136,7 @@ describe('the start page', () => {
     await context.close();
   });
 
-  test('throws no exception, caught or not, until the walkthrough is drawn', async () => {
+  test('throws no exception, caught or not, until the app’s walkthrough has taken over', async () => {
     const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -142,7 +155,8 @@ describe('the start page', () => {
     await cdp.send('Debugger.enable');
     await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
     await page.goto(suite.web.origin + '/');
-    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 15_000 });
+    // The first frame's walkthrough, then the app's, which takes over.
+    await appWalkthrough(page, { timeout: 15_000 });
     await cdp.send('Debugger.setPauseOnExceptions', { state: 'none' });
     assert.deepEqual(thrown, []);
     await context.close();

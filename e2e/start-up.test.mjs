@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  appWalkthrough,
   assertNoConsoleErrors,
   closePage,
   openHome,
@@ -36,7 +37,8 @@ describe('splash and walkthrough', () => {
     assert.equal(await page.getByRole('button', { name: 'Passer' }).count(), 0, 'not before 3 s');
     const at = await walkthroughShownAfter(page);
     assert.ok(at >= 3000, `walkthrough after ${at} ms`);
-    assert.equal(await page.getByTestId('splash').count(), 0, 'the splash left the stack');
+    await appWalkthrough(page);
+    assert.equal(await page.getByTestId('splash').count(), 0, 'the splash is gone');
     const dots = await page.locator('[data-testid^="dot"]').evaluateAll((els) =>
       els.map((el) => {
         const r = el.getBoundingClientRect();
@@ -77,7 +79,40 @@ describe('splash and walkthrough', () => {
     await page.getByTestId('splash').first().waitFor();
     await page.waitForFunction(() => document.getElementById('launch') === null);
     assert.ok(before.equals(await page.screenshot()), 'the splash changed when the app took over');
-    assert.deepEqual(pictures, ['/splash.jpg'], 'the splash picture is fetched once');
+    assert.deepEqual(
+      pictures.filter((picture) => picture.includes('splash')),
+      ['/splash.jpg'],
+      'the splash picture is fetched once',
+    );
+    await context.close();
+  });
+
+  test('the walkthrough is drawn before the app is there, and the app’s takes over unseen', async () => {
+    const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
+    const page = await context.newPage();
+    // The page's own scripts only, until the first frame's walkthrough has been looked at.
+    const html = await (await fetch(suite.web.origin + '/')).text();
+    const own = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      if (!own.includes(new URL(route.request().url()).pathname)) await held;
+      await route.continue();
+    });
+    await page.goto(suite.web.origin + '/');
+    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+    // Past the change of page.
+    await page.waitForTimeout(2500);
+    const before = await page.screenshot();
+    assert.equal(await page.getByTestId('splash').count(), 0);
+
+    release();
+    await appWalkthrough(page);
+    await page.waitForTimeout(300);
+    assert.ok(
+      before.equals(await page.screenshot()),
+      'the walkthrough changed when the app took over',
+    );
     await context.close();
   });
 
@@ -97,7 +132,9 @@ describe('splash and walkthrough', () => {
   for (const [way, act] of Object.entries(ways)) {
     test(`${way} leads to the main screen on ACCUEIL, and back does not return`, async () => {
       const page = await openPage(suite);
-      await walkthroughShownAfter(page);
+      // A tap may come before the app's walkthrough has taken over; a swipe waits for it.
+      if (way.includes('swipe')) await appWalkthrough(page);
+      else await walkthroughShownAfter(page);
       await act(page);
       const tab = page.getByRole('tab', { name: 'ACCUEIL' });
       await tab.waitFor({ timeout: 5000 });
@@ -124,6 +161,10 @@ describe('splash and walkthrough', () => {
     });
     await page.goto(suite.web.origin + '/');
     await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+    const names = () => fonts.map((f) => f.file.replace(/\.[0-9a-f]{32}\./, '.')).sort();
+    // The walkthrough's font comes during the splash; the others with the app.
+    assert.ok(names().includes('Nunito-Regular.woff2'), names().join());
+    await appWalkthrough(page);
     const families = ['Bold', 'Medium', 'Nunito'];
     // Faces load when text first uses them; these come from the cache.
     await page.evaluate(
@@ -145,8 +186,6 @@ describe('splash and walkthrough', () => {
       );
     }, families);
     assert.deepEqual(missing, []);
-    const names = () => fonts.map((f) => f.file.replace(/\.[0-9a-f]{32}\./, '.')).sort();
-    // The text fonts arrive during the splash.
     assert.deepEqual(names(), [
       'Montserrat-Bold.woff2',
       'Montserrat-Medium.woff2',
@@ -178,7 +217,7 @@ describe('splash and walkthrough', () => {
 
   test('a short drag settles back on the walkthrough', async () => {
     const page = await openPage(suite);
-    await walkthroughShownAfter(page);
+    await appWalkthrough(page);
     const y = PHONE.height / 2;
     await page.mouse.move(300, y);
     await page.mouse.down();
@@ -297,7 +336,7 @@ describe('main screen', () => {
         return leaves.map((el) => getComputedStyle(el).fontFamily);
       });
     const page = await openPage(suite);
-    await walkthroughShownAfter(page);
+    await appWalkthrough(page);
     const found = {};
     for (const name of ['Passer', 'Suivant']) {
       found[name] = await family(page.getByRole('button', { name, exact: true }));

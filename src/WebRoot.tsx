@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,16 +6,24 @@ import {
   SCREEN_ERROR_TEXT,
   SCREEN_ERROR_TITLE,
 } from './content/screenErrorContent';
-import { afterFirstScreen, firstScreenIsUp, stackSplashShown } from './navigation/firstScreen';
+import { afterFirstScreen, firstScreenIsUp, stackFirstScreenShown } from './navigation/firstScreen';
 import { withRetries } from './navigation/retries';
 import { splashTimeUp } from './navigation/splashTimer';
 import { wait } from './navigation/wait';
+import { requestFromWalkthrough } from './navigation/walkthroughRequests';
 import { hideLaunchScreen } from './services/launchScreen';
+import { prefetchPicture } from './services/picturePrefetch';
+import { changeStatusColor } from './store/statusColor';
+import { readStoredDarkMode } from './store/storedLook';
+import { AppThemeData, type AppTheme } from './theme/AppTheme';
 import { toCssColor } from './theme/colors';
+import { loadFonts } from './theme/fonts';
+import { fonts } from './theme/typography';
 import { spacing } from './theme/spacing';
 import { fixedColors } from './theme/themeColors';
+import { FirstFrame } from './ui/FirstFrame';
 import { columnStyle } from './ui/screenSize';
-import { SplashView } from './ui/SplashView';
+import { WELCOME_PICTURE } from './ui/WalkthroughFrame';
 
 /**
  * Everything but the first frame, in steps that each take a turn of the page's event
@@ -24,7 +31,7 @@ import { SplashView } from './ui/SplashView';
  * then the stack (and its chunk) with the fonts its first screen needs.
  */
 async function loadApp(routeName: string) {
-  // Every chunk the walkthrough needs, fetched side by side at once rather than one
+  // Every chunk the first screen needs, fetched side by side at once rather than one
   // after the other.
   __prefetchImport('./appStart');
   __prefetchImport('./navigation/navigationLibrary');
@@ -44,45 +51,85 @@ async function loadApp(routeName: string) {
     () => import('./AppRoot'),
   );
   await wait(0);
-  const initialRoute = openingScreen(routeName);
+  // A plain start opens the stack on the walkthrough, which the first frame is showing.
+  const initialRoute = routeName === '/' ? 'EvWalkThroughScreen' : openingScreen(routeName);
   await prepareFirstScreen(initialRoute);
   return { AppRoot, initialRoute };
 }
 
+/** How long past the splash's three seconds the walkthrough waits for its font, at most. */
+const FONT_WAIT_MS = 500;
+
+/** What the walkthrough needs when the splash's time is up: its look, and its font. */
+async function walkthroughLook(): Promise<AppTheme> {
+  // The walkthrough's text is in the theme font alone; the others come with the app.
+  const font = loadFonts([fonts.theme]);
+  const [dark] = await Promise.all([readStoredDarkMode(), splashTimeUp()]);
+  await Promise.race([font, wait(FONT_WAIT_MS)]);
+  return dark ? AppThemeData.darkTheme : AppThemeData.lightTheme;
+}
+
+/** The first frame's "Passer" and "Suivant", for the stack's walkthrough to do. */
+const skipWalkthrough = () => requestFromWalkthrough('skip');
+const nextWalkthroughPage = () => requestFromWalkthrough('next');
+
 /**
- * The root in the browser. A plain start ("/") draws the splash at once, with nothing but
- * the toolkit's core, and starts its three seconds; the rest of the app (the screen stack,
- * the store, the screens) comes after that first frame and opens on the stack's own
- * splash screen, identical, which takes over unseen and hands over to the walkthrough
- * when the three seconds are up. A named route waits for the app, as on the phones.
+ * The root in the browser. A plain start ("/") draws its first frame at once, with
+ * nothing but the toolkit's core: the splash for three seconds, then the walkthrough's
+ * first page. Only then does the rest of the app come (the screen stack, the store, the
+ * screens), opened on the stack's own walkthrough, identical, which takes over unseen; a
+ * tap on the first frame's buttons is done by it as soon as it is up. So nothing but the
+ * first frame is fetched before the walkthrough is drawn. A named route waits for the
+ * app, as on the phones.
  */
 function WebRoot({ routeName }: { routeName: string }) {
   const opensOnSplash = routeName === '/';
   const [app, setApp] = useState<ReactElement | null>(null);
-  const [splashOnTop, setSplashOnTop] = useState(opensOnSplash);
+  const [walkthrough, setWalkthrough] = useState<AppTheme | null>(null);
+  const [firstFrameOnTop, setFirstFrameOnTop] = useState(opensOnSplash);
+  const [appCalled, callApp] = useState(!opensOnSplash);
+  const [transitionOver, endTransition] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!opensOnSplash) return;
-    void splashTimeUp();
     hideLaunchScreen(afterFirstScreen());
-    void stackSplashShown.then(() =>
-      requestAnimationFrame(() => requestAnimationFrame(() => setSplashOnTop(false))),
-    );
+    // The walkthrough's picture, during the splash.
+    void afterFirstScreen().then(() => prefetchPicture(WELCOME_PICTURE));
+    void walkthroughLook().then((theme) => {
+      changeStatusColor(fixedColors.walkthroughStatusBar);
+      setWalkthrough(theme);
+    });
   }, [opensOnSplash]);
 
+  // The first frame leaves two frames after the stack's walkthrough has painted its
+  // picture, once its own change of page is over.
   useEffect(() => {
+    if (!transitionOver) return;
     let live = true;
-    const start = opensOnSplash ? afterFirstScreen() : Promise.resolve();
-    void start
-      .then(() => loadApp(routeName))
+    void stackFirstScreenShown.then(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (live) setFirstFrameOnTop(false);
+        }),
+      ),
+    );
+    return () => {
+      live = false;
+    };
+  }, [transitionOver]);
+
+  useEffect(() => {
+    if (!appCalled) return;
+    let live = true;
+    void loadApp(routeName)
       .then(({ AppRoot, initialRoute }) => {
         if (!live) return;
-        // Drawn in the background, in slices, while the splash is up.
+        // Drawn in the background, in slices, under the first frame.
         startTransition(() => setApp(<AppRoot initialRoute={initialRoute} />));
         if (!opensOnSplash)
-          hideLaunchScreen(initialRoute === 'EvSplashScreen' ? stackSplashShown : undefined);
+          hideLaunchScreen(initialRoute === 'EvSplashScreen' ? stackFirstScreenShown : undefined);
       })
       .catch((error: unknown) => {
         if (!live) return;
@@ -93,17 +140,25 @@ function WebRoot({ routeName }: { routeName: string }) {
     return () => {
       live = false;
     };
-  }, [attempt, opensOnSplash, routeName]);
+  }, [appCalled, attempt, opensOnSplash, routeName]);
 
   return (
     <View style={styles.fill}>
-      {/* On wide windows, the app's column, with the first frame's splash over it. */}
+      {/* On wide windows, the app's column, with the first frame over it. */}
       <View style={[styles.fill, columnStyle]}>
-        {app}
-        {splashOnTop || failure !== null ? (
-          <View style={StyleSheet.absoluteFill}>
-            <SplashView onShown={firstScreenIsUp} />
-          </View>
+        {/* Out of the screen reader's and the tests' way while the first frame covers it. */}
+        <View style={styles.fill} aria-hidden={firstFrameOnTop || undefined}>
+          {app}
+        </View>
+        {firstFrameOnTop || failure !== null ? (
+          <FirstFrame
+            walkthrough={walkthrough}
+            onSplashShown={firstScreenIsUp}
+            onWalkthroughShown={() => callApp(true)}
+            onTransitionEnd={() => endTransition(true)}
+            onSkip={skipWalkthrough}
+            onNext={nextWalkthroughPage}
+          />
         ) : null}
         {failure !== null ? (
           <StartFailure
@@ -117,6 +172,15 @@ function WebRoot({ routeName }: { routeName: string }) {
     </View>
   );
 }
+
+/**
+ * Expo's own root registration, without the rest of its index: the native-module core and
+ * its helpers come with the app's later chunks, which need them. Required, not imported:
+ * the type checker would check Expo's sources.
+ */
+const registerRootComponent: typeof import('expo').registerRootComponent =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/launch/registerRootComponent').default;
 
 /** Draws the first frame in the browser (see `WebRoot`) and goes on from there. */
 export function startWebRoot(routeName: string): void {

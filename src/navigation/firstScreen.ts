@@ -16,20 +16,21 @@ export function firstScreenIsUp(): void {
   markShown();
 }
 
-let markStackSplash: () => void = () => {};
+let markStackFirstScreen: () => void = () => {};
 
 /**
- * When the screen stack's splash screen has painted its picture, or has gone. On the
- * web the first frame's splash, drawn before the stack is there, stays above it until
- * then, so that the change cannot be seen.
+ * When the screen stack's first screen (its splash, or in the browser its walkthrough) has
+ * painted its picture, or has gone. In the browser the first frame's copy of that screen,
+ * drawn before the stack is there, stays above it until then, so that the change cannot
+ * be seen.
  */
-export const stackSplashShown: Promise<void> = new Promise<void>((resolve) => {
-  markStackSplash = resolve;
+export const stackFirstScreenShown: Promise<void> = new Promise<void>((resolve) => {
+  markStackFirstScreen = resolve;
 });
 
-/** The stack's splash screen is painted (or is leaving): it is the first screen too. */
-export function stackSplashIsUp(): void {
-  markStackSplash();
+/** The stack's first screen is painted (or is leaving). */
+export function stackFirstScreenIsUp(): void {
+  markStackFirstScreen();
   markShown();
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { EvWalkThroughScreen, WELCOME_PICTURE } from '../screens/EvWalkThroughScreen';
+import { EvWalkThroughScreen } from '../screens/EvWalkThroughScreen';
+import { WELCOME_PICTURE } from '../ui/WalkthroughFrame';
 import type { NextScreenName } from './routeList';
 
 /**

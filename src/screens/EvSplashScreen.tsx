@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { stackSplashIsUp } from '../navigation/firstScreen';
+import { stackFirstScreenIsUp } from '../navigation/firstScreen';
 import { splashTimeUp } from '../navigation/splashTimer';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../store/statusColor';
@@ -20,7 +20,7 @@ export function EvSplashScreen() {
     let shown = true;
     void splashTimeUp().then(() => {
       if (!shown) return;
-      stackSplashIsUp();
+      stackFirstScreenIsUp();
       closeCurrentScreen(navigation);
       replaceScreen(navigation, 'EvWalkThroughScreen');
     });
@@ -32,5 +32,5 @@ export function EvSplashScreen() {
   // Asked again on every redraw.
   changeStatusColor(fixedColors.splashStatusBar);
 
-  return <SplashView onShown={stackSplashIsUp} />;
+  return <SplashView onShown={stackFirstScreenIsUp} />;
 }

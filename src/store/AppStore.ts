@@ -4,8 +4,7 @@ import { setBool } from '../services/preferences';
 import { AppThemeData } from '../theme/AppTheme';
 import { appDefaults } from '../theme/appDefaults';
 import { changeStatusColor } from './statusColor';
-
-export const DARK_MODE_PREF = 'isDarkModeOnPref';
+import { DARK_MODE_PREF } from './storedLook';
 
 /** The theme state as plain fields, in declaration order. */
 export class AppStoreBase {

@@ -42,6 +42,8 @@ export const fixedColors = {
   pictureFailureIcon: palette.lightGrey,
   ripple: palette.black12,
   segmentSeparator: palette.segmentSeparator,
+  /** Over a page being covered by the next one; its opacity follows the transition. */
+  pageTransitionTint: palette.black,
 
   // Status bar behind the first screens.
   splashStatusBar: palette.black,

@@ -57,7 +57,7 @@ function Button({ label }) {
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: '#005662' },
-  walkthrough: { flex: 1, backgroundColor: '#ffffff' },
+  walkthrough: { flex: 1, backgroundColor: '#ebf2f7' },
   page: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '80%', aspectRatio: 1 },
   // Sized by its frame, not by the picture's own 900 x 900.
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 9, height: 9, margin: 6, borderRadius: 5, backgroundColor: '#9e9e9e' },
-  dotActive: { width: 18, backgroundColor: '#808000' },
+  dot: { width: 9, height: 9, margin: 6, borderRadius: 5, backgroundColor: '#757575' },
+  dotActive: { width: 18, backgroundColor: '#66953a' },
   buttons: {
     position: 'absolute',
     left: 0,
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   button: { minWidth: 64, minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  label: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, color: '#607d8b' },
+  label: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, color: '#5a5c5e' },
 });
