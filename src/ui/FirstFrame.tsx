@@ -9,6 +9,7 @@ import { fixedColors } from '../theme/themeColors';
 import { ThemeContext } from '../theme/ThemeContext';
 import { platformName } from '../services/platformName';
 import { pageTransitionMotions } from './pageTransitionMotion';
+import { pictureFill } from './pictureFill.web';
 import { useScreenSize } from './screenSize';
 import { SplashView } from './SplashView';
 import {
@@ -21,15 +22,7 @@ import {
 } from './WalkthroughFrame';
 
 /** Drawn as the walkthrough's picture view draws it: contained in its square. */
-const PICTURE: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  pointerEvents: 'none',
-};
+const PICTURE: CSSProperties = { ...pictureFill('contain'), pointerEvents: 'none' };
 
 /** How long the change of page waits for the walkthrough's picture, at most. */
 const PICTURE_WAIT_MS = 500;

@@ -1,20 +1,13 @@
-import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SPLASH_PICTURE_LABEL } from '../content/appTexts';
 import { toCssColor } from '../theme/colors';
 import { fixedColors } from '../theme/themeColors';
+import { pictureFill } from './pictureFill.web';
 import { splashPicture } from './splashPicture';
 
 /** Drawn as index.html draws the page's own splash picture. */
-const PICTURE: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-};
+const PICTURE = pictureFill('cover');
 
 /**
  * The splash: its picture over the whole screen, on the splash's teal. In the browser a
