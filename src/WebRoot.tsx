@@ -94,9 +94,10 @@ function WebRoot({ routeName }: { routeName: string }) {
 
   useEffect(() => {
     if (!opensOnSplash) return;
-    hideLaunchScreen(afterFirstScreen());
+    const splashShown = afterFirstScreen();
+    hideLaunchScreen(splashShown);
     // The walkthrough's picture, during the splash.
-    void afterFirstScreen().then(() => prefetchPicture(WELCOME_PICTURE));
+    void splashShown.then(() => prefetchPicture(WELCOME_PICTURE));
     void walkthroughLook().then((theme) => {
       changeStatusColor(fixedColors.walkthroughStatusBar);
       setWalkthrough(theme);
