@@ -23,6 +23,25 @@ before(async () => {
 });
 after(() => suite?.close());
 
+/**
+ * The start page with only the scripts it names itself until `release()`: the first frame
+ * is drawn, and the app held back.
+ */
+async function openWithAppHeld(options = {}) {
+  const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR', ...options });
+  const page = await context.newPage();
+  const html = await (await fetch(suite.web.origin + '/')).text();
+  const own = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    if (!own.includes(new URL(route.request().url()).pathname)) await held;
+    await route.continue();
+  });
+  await page.goto(suite.web.origin + '/');
+  return { context, page, release };
+}
+
 /** Resolves once the walkthrough shows, with the time since the page started loading. */
 async function walkthroughShownAfter(page) {
   await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
@@ -88,18 +107,8 @@ describe('splash and walkthrough', () => {
   });
 
   test('the walkthrough is drawn before the app is there, and the app’s takes over unseen', async () => {
-    const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
-    const page = await context.newPage();
     // The page's own scripts only, until the first frame's walkthrough has been looked at.
-    const html = await (await fetch(suite.web.origin + '/')).text();
-    const own = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-    let release;
-    const held = new Promise((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/**', async (route) => {
-      if (!own.includes(new URL(route.request().url()).pathname)) await held;
-      await route.continue();
-    });
-    await page.goto(suite.web.origin + '/');
+    const { context, page, release } = await openWithAppHeld();
     await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
     // Past the change of page.
     await page.waitForTimeout(2500);
@@ -115,6 +124,51 @@ describe('splash and walkthrough', () => {
     );
     await context.close();
   });
+
+  // Drags on the first frame, the app held back meanwhile: from x = 300, leftwards, by a
+  // finger on a touch screen or by the mouse.
+  const firstFrameDrags = [
+    ['a finger past half-way (more than 180 px)', 'touch', 100, 'the main screen'],
+    ['the mouse past half-way', 'mouse', 100, 'the main screen'],
+    ['a short one', 'touch', 240, 'the walkthrough'],
+  ];
+  for (const [drag, by, toX, leadsTo] of firstFrameDrags) {
+    test(`a drag made before the app is there, ${drag}, leads to ${leadsTo} once it is up`, async () => {
+      const { context, page, release } = await openWithAppHeld({ hasTouch: by === 'touch' });
+      await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+      const y = PHONE.height / 2;
+      const xs = [];
+      for (let x = 300; x >= toX; x -= 20) xs.push(x);
+      if (by === 'touch') {
+        const cdp = await context.newCDPSession(page);
+        const touch = (type, x) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+          });
+        await touch('touchStart', xs[0]);
+        for (const x of xs.slice(1)) await touch('touchMove', x);
+        await touch('touchEnd');
+      } else {
+        await page.mouse.move(xs[0], y);
+        await page.mouse.down();
+        for (const x of xs.slice(1)) await page.mouse.move(x, y);
+        await page.mouse.up();
+      }
+      assert.equal(await page.getByTestId('first-frame').count(), 1, 'the app came too soon');
+
+      release();
+      if (leadsTo === 'the main screen') {
+        await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor({ timeout: 10_000 });
+      } else {
+        await appWalkthrough(page);
+        await page.waitForTimeout(1500);
+        assert.equal(await page.getByTestId('walkthrough').count(), 1);
+        assert.equal(await page.getByRole('tab', { name: 'ACCUEIL' }).count(), 0);
+      }
+      await context.close();
+    });
+  }
 
   const ways = {
     Passer: (page) => page.getByRole('button', { name: 'Passer' }).click(),
@@ -132,7 +186,8 @@ describe('splash and walkthrough', () => {
   for (const [way, act] of Object.entries(ways)) {
     test(`${way} leads to the main screen on ACCUEIL, and back does not return`, async () => {
       const page = await openPage(suite);
-      // A tap may come before the app's walkthrough has taken over; a swipe waits for it.
+      // A tap may come before the app's walkthrough has taken over; this swipe, which
+      // needs the pages to follow the finger, waits for it.
       if (way.includes('swipe')) await appWalkthrough(page);
       else await walkthroughShownAfter(page);
       await act(page);

@@ -92,7 +92,8 @@ export async function box(locator) {
 
 /**
  * Waits for the app's own walkthrough: in the browser the first frame draws one before the
- * app is there, which takes taps but not swipes, and leaves once the app's has come.
+ * app is there, which takes taps and half-way swipes (done once the app is up) but whose
+ * pages do not follow the finger, and leaves once the app's has come.
  */
 export async function appWalkthrough(page, { timeout = 10_000 } = {}) {
   await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout });

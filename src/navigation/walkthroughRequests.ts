@@ -1,8 +1,8 @@
 /**
  * What the visitor asked of the walkthrough before the screen stack's walkthrough was
  * there to do it. In the browser the first frame draws the walkthrough before the app has
- * come (see WebRoot); a tap on its "Passer" or "Suivant" is done by the stack's
- * walkthrough as soon as that one is up, and at once afterwards.
+ * come (see WebRoot); a tap on its "Passer" or "Suivant", or a swipe to the next page, is
+ * done by the stack's walkthrough as soon as that one is up, and at once afterwards.
  */
 export type WalkthroughRequest = 'skip' | 'next';
 

@@ -11,13 +11,18 @@ import {
 } from '../navigation/walkthroughRequests';
 import { changeStatusColor } from '../store/statusColor';
 import { WELCOME_PICTURE_LABEL } from '../content/appTexts';
-import { HALF_WAY_PAGING, pageController, PageView, type PageViewHandle } from '../ui/PageView';
+import { pageController, PageView, type PageViewHandle } from '../ui/PageView';
 import { useScreenSize } from '../ui/screenSize';
 import { markScreenShown } from '../ui/titleFocus';
 import { WalkthroughButton } from '../ui/WalkthroughButton';
-import { WalkthroughFrame, WELCOME_PICTURE, welcomePictureSize } from '../ui/WalkthroughFrame';
+import {
+  WALKTHROUGH_PAGE_COUNT,
+  WALKTHROUGH_PAGING,
+  WalkthroughFrame,
+  WELCOME_PICTURE,
+  welcomePictureSize,
+} from '../ui/WalkthroughFrame';
 
-const PAGE_COUNT = 2;
 const SLIDE_MS = 1000;
 
 /** Onboarding: the welcome picture, four dots, "Passer" and "Suivant". */
@@ -72,8 +77,8 @@ export function EvWalkThroughScreen() {
       <PageView
         ref={pager}
         controller={walkPageController}
-        rules={HALF_WAY_PAGING}
-        pageCount={PAGE_COUNT}
+        rules={WALKTHROUGH_PAGING}
+        pageCount={WALKTHROUGH_PAGE_COUNT}
         onPageChange={onPageChange}
         style={StyleSheet.absoluteFill}
         renderPage={(i) =>

@@ -1,4 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as DomPointerEvent,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { WELCOME_PICTURE_LABEL } from '../content/appTexts';
@@ -8,6 +15,7 @@ import { pageEdgeShadow } from '../theme/shadows';
 import { fixedColors } from '../theme/themeColors';
 import { ThemeContext } from '../theme/ThemeContext';
 import { platformName } from '../services/platformName';
+import { halfWayPage } from './pagingRules';
 import { pageTransitionMotions } from './pageTransitionMotion';
 import { pictureFill } from './pictureFill.web';
 import { useScreenSize } from './screenSize';
@@ -15,6 +23,7 @@ import { SplashView } from './SplashView';
 import {
   walkthroughButtonStyles,
   WalkthroughButtonLabel,
+  WALKTHROUGH_PAGE_COUNT,
   WalkthroughFrame,
   WELCOME_PICTURE,
   welcomePictureSize,
@@ -146,6 +155,8 @@ export function FirstFrame({
     [walkthrough, size.width, onSkip, onNext],
   );
 
+  const swipe = useSwipeToNext(size.width, onNext);
+
   const splash = over ? null : (
     <View style={[StyleSheet.absoluteFill, moving ? (look?.outgoing as ViewStyle) : styles.onTop]}>
       {splashView}
@@ -157,8 +168,10 @@ export function FirstFrame({
     ) : null;
   const walkthroughPage = walkthroughView ? (
     <View
+      {...swipe}
       style={[
         StyleSheet.absoluteFill,
+        styles.swipeable,
         look && {
           opacity: look.incoming.opacity,
           transform: look.incoming.transform as ViewStyle['transform'],
@@ -181,6 +194,35 @@ export function FirstFrame({
       {walkthroughPage}
     </View>
   );
+}
+
+/**
+ * A swipe on the walkthrough before the app is there: its pages do not follow the finger,
+ * but a drag that would bring the next page more than half in view asks for it, as
+ * "Suivant" does, once per touch; the app's walkthrough turns to it as soon as it is up.
+ */
+function useSwipeToNext(pageWidth: number, onNext: () => void) {
+  const start = useRef<{ pointer: number; x: number } | null>(null);
+  const end = () => {
+    start.current = null;
+  };
+  const handlers = {
+    onPointerDown: (e: DomPointerEvent) => {
+      start.current = { pointer: e.pointerId, x: e.clientX };
+    },
+    onPointerMove: (e: DomPointerEvent) => {
+      const from = start.current;
+      if (!from || from.pointer !== e.pointerId) return;
+      if (halfWayPage(from.x - e.clientX, pageWidth, WALKTHROUGH_PAGE_COUNT - 1) > 0) {
+        end();
+        onNext();
+      }
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+  };
+  // The core's view hands pointer events to the page; its types leave them out.
+  return handlers as object;
 }
 
 /**
@@ -208,4 +250,7 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   onTop: { zIndex: 1 },
   tint: { backgroundColor: toCssColor(fixedColors.pageTransitionTint) },
+  // Touches on the walkthrough are its own, not the browser's to scroll or zoom with, as on
+  // the app's page view.
+  swipeable: { touchAction: 'none' } as ViewStyle,
 });

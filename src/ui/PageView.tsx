@@ -11,15 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from './gestures';
+import { halfWayPage, releasedPage, type PagingRules } from './pagingRules';
 import { useScreenSize } from './screenSize';
+
+export { HALF_WAY_PAGING, STEP_PAGING, type PagingRules } from './pagingRules';
 
 const SETTLE_MS = 250;
 /** The standard "ease" curve. */
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
-/** Under the step rule, a drag past this share of a page turns it... */
-const STEP_SHARE = 0.15;
-/** ...and so does a shorter flick faster than this, in px/s. */
-const FLICK_SPEED = 500;
 /** Inside a vertical scroller, a vertical move this long leaves the touch to the scroller. */
 const VERTICAL_SLOP = 10;
 
@@ -29,48 +28,6 @@ export type PageController = { readonly initialPage: number; readonly viewportFr
 export function pageController(viewportFraction: number): PageController {
   return { initialPage: 0, viewportFraction };
 }
-
-/** How a page view turns its pages. */
-export type PagingRules = {
-  /**
-   * Where a drag settles once let go. `step`: on the neighbouring page of the one it began
-   * on if it went further than 15% of a page or was flicked faster than 500 px/s, else back
-   * on that page; a touch that never became a drag puts the view back on its page too.
-   * `nearest`: on the page nearest to where it was let go; a touch that never became a drag
-   * leaves the pages where the touch stopped them.
-   */
-  readonly release: 'step' | 'nearest';
-  /**
-   * When a new page is reported: `target` as soon as a move to it starts (a drag let go, a
-   * key, a programmatic move); `halfWay` once the pages are more than half way to it, drag
-   * included.
-   */
-  readonly report: 'target' | 'halfWay';
-  /** How far a touch goes sideways, in px, before it drags the pages. */
-  readonly dragSlop: number;
-  /** The view sits in a vertical scroller: vertical moves scroll it and never drag the pages. */
-  readonly yieldVertical: boolean;
-  /** When the view can move, it is an adjustable control: arrow keys and screen-reader actions. */
-  readonly adjustable: boolean;
-};
-
-/** Cards in a scrolling page: whole pages per swipe, reported at once, keyboard and screen reader. */
-export const STEP_PAGING: PagingRules = {
-  release: 'step',
-  report: 'target',
-  dragSlop: 10,
-  yieldVertical: true,
-  adjustable: true,
-};
-
-/** Full-screen pages: they settle on the nearest page and report it as soon as half of it shows. */
-export const HALF_WAY_PAGING: PagingRules = {
-  release: 'nearest',
-  report: 'halfWay',
-  dragSlop: 8,
-  yieldVertical: false,
-  adjustable: false,
-};
 
 /** Programmatic moves of a page view. */
 export type PageViewHandle = {
@@ -92,25 +49,6 @@ type PageViewProps = {
   testID?: string;
   ref?: Ref<PageViewHandle>;
 };
-
-type Release = {
-  /** The page the view was on, or moving to, when the touch began. */
-  startPage: number;
-  /** The pages' offset when let go, in px. */
-  offset: number;
-  /** How far the drag went towards the next pages (leftwards), in px, and its speed. */
-  moved: number;
-  velocityX: number;
-  pageWidth: number;
-};
-
-function releasedPage(release: PagingRules['release'], d: Release): number {
-  if (release === 'nearest') return Math.round(d.offset / d.pageWidth);
-  let step = 0;
-  if (Math.abs(d.moved) > d.pageWidth * STEP_SHARE) step = Math.sign(d.moved);
-  else if (Math.abs(d.velocityX) > FLICK_SPEED) step = -Math.sign(d.velocityX);
-  return d.startPage + step;
-}
 
 /**
  * A horizontal page view: pages of `viewportFraction` of its width, the first one at its
@@ -156,7 +94,7 @@ export function PageView({
     const id = offset.addListener(({ value }) => {
       position.current = value;
       if (rules.report === 'halfWay') {
-        report(Math.min(lastPage, Math.max(0, Math.round(value / pageWidth))));
+        report(halfWayPage(value, pageWidth, lastPage));
       }
     });
     return () => offset.removeListener(id);

@@ -8,10 +8,18 @@ import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fixedColors } from '../theme/themeColors';
 import { DotsDecorator, DotsIndicator } from './dots_indicator';
+import { HALF_WAY_PAGING } from './pagingRules';
 import { AppText } from './Text';
 
 /** The welcome picture, the walkthrough's first page. */
 export const WELCOME_PICTURE = image('images/ostrel/e1.png');
+
+/**
+ * The walkthrough's pages: the welcome picture, then an empty page, reached half-way, that
+ * leads to the main screen. Turned as full-screen pages are.
+ */
+export const WALKTHROUGH_PAGE_COUNT = 2;
+export const WALKTHROUGH_PAGING = HALF_WAY_PAGING;
 
 /** The welcome picture's box: square, 80% of the screen's width, centred in its page. */
 export function welcomePictureSize(screenWidth: number) {
