@@ -18,6 +18,8 @@ const LIBRARIES = {
   'gesture handler': 'react-native-gesture-handler',
   reanimated: '[Reanimated]',
   worklets: 'react-native-worklets',
+  // The gesture handler's legacy web handlers are built on it; the app uses the others.
+  'Hammer.js': 'hammer.input',
 };
 
 let suite;
@@ -132,6 +134,8 @@ describe('the start page', () => {
     const withPlan = scripts.filter((s) => !beforePlan.includes(s.name));
     assert.equal(withPlan.length, 1, withPlan.map((s) => s.name).join(', '));
     assert.deepEqual(await librariesIn(withPlan), ['reanimated', 'worklets']);
+    // Every screen's scripts have come by now, and none holds Hammer.js.
+    assert.ok(!(await librariesIn(scripts)).includes('Hammer.js'));
     assertNoConsoleErrors(page);
     await context.close();
   });

@@ -24,6 +24,11 @@ const BY_FILE = [
   ],
 ];
 
+/** [resolved file path holds, replacement]: every module of a folder. */
+const BY_FOLDER = [
+  ['/react-native-gesture-handler/lib/module/web_hammer/', shim('gestureHandlerLegacyWeb.js')],
+];
+
 const posix = (file) => file.split(path.sep).join('/');
 
 /** A `resolveRequest` that applies the swaps on the web and defers to `next` for the rest. */
@@ -42,6 +47,9 @@ function withWebResolutions(next) {
       const file = posix(resolution.filePath);
       for (const [end, filePath] of BY_FILE) {
         if (file.endsWith(end)) return { type: 'sourceFile', filePath };
+      }
+      for (const [folder, filePath] of BY_FOLDER) {
+        if (file.includes(folder)) return { type: 'sourceFile', filePath };
       }
     }
     return resolution;
