@@ -24,6 +24,7 @@ import { toCssColor } from './theme/colors';
 import { loadFonts } from './theme/fonts';
 import { ThemeContext } from './theme/ThemeContext';
 import { GestureHandlerRootView } from './ui/GestureRoot';
+import { initialSafeArea } from './ui/initialSafeArea';
 
 /** The only locale the app declares. */
 export const SUPPORTED_LOCALES = ['en-US'] as const;
@@ -83,7 +84,7 @@ export function prepareFirstScreen(initialRoute: ScreenName): Promise<void> {
 export function AppRoot({ initialRoute }: { initialRoute: ScreenName }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <MyApp initialRoute={initialRoute} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { toCssColor } from '../theme/colors';
@@ -54,7 +54,9 @@ export function lazyScreens<M extends Record<string, ComponentType>>(
         let live = true;
         preloaded().then(
           (module) => {
-            if (live) setReady(() => module[name]);
+            // Drawn in slices, as a transition: a screen is a large drawing, and the
+            // page stays responsive meanwhile.
+            if (live) startTransition(() => setReady(() => module[name]));
           },
           (error: unknown) => {
             if (!live) return;
