@@ -9,9 +9,12 @@
 //   define modules, so the two are fetched side by side.
 // - A chunk is fetched once, whether prefetched or imported first; a failed fetch is
 //   tried again by the next import.
-// - An imported chunk's modules are set up in a turn of the event loop of their own, not
-//   in the one that happened to finish its download.
+// - An imported chunk's modules are set up in turns of the event loop of their own, not
+//   in the one that happened to finish its download, and a few at a time
+//   (setUpInSlices.js).
 const expoAsyncRequire = require('expo/internal/async-require-module');
+
+const { recordDefinitions, setUpInSlices } = require('./setUpInSlices');
 
 const fetched = new Map();
 let shared = null;
@@ -33,6 +36,7 @@ function sharedChunks() {
 
 /** The chunk at `bundlePath` and the shared one, fetched once. */
 function fetchChunk(bundlePath) {
+  recordDefinitions();
   let fetching = fetched.get(bundlePath);
   if (!fetching) {
     fetching = Promise.all([sharedChunks(), loadBundle(bundlePath)]).catch((error) => {
@@ -54,6 +58,7 @@ function asyncRequire(moduleID, paths, moduleName) {
   if (bundlePath === null) return expoAsyncRequire(moduleID, paths, moduleName);
   return fetchChunk(bundlePath)
     .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    .then(() => setUpInSlices(moduleID))
     .then(() => expoAsyncRequire(moduleID, paths, moduleName));
 }
 

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,7 +17,7 @@ import { fixedColors } from '../theme/themeColors';
 import { ThemeContext } from '../theme/ThemeContext';
 import { platformName } from '../services/platformName';
 import { halfWayPage } from './pagingRules';
-import { pageTransitionMotions } from './pageTransitionMotion';
+import { motionKeyframes, pageTransitionMotions } from './pageTransitionMotion';
 import { pictureFill } from './pictureFill.web';
 import { useScreenSize } from './screenSize';
 import { SplashView } from './SplashView';
@@ -66,9 +67,13 @@ export function FirstFrame({
   const size = useScreenSize();
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const [moving, setMoving] = useState(false);
-  const [progress, setProgress] = useState(0);
+  const [inFullView, setInFullView] = useState(false);
+  const [over, setOver] = useState(false);
   const motion = walkthrough && pageTransitionMotions[walkthrough.pageTransitions[platformName()]];
   const reported = useRef(false);
+  const splashLayer = useRef<View>(null);
+  const tintLayer = useRef<View>(null);
+  const walkthroughLayer = useRef<View>(null);
 
   // The walkthrough is first drawn at rest under the splash, and its picture painted there,
   // whole: the page's largest picture is then painted once, at its full size, before
@@ -91,23 +96,52 @@ export function FirstFrame({
     };
   }, [motion, pictureLoaded]);
 
-  // The change of page, frame by frame.
-  useEffect(() => {
-    if (!motion || !moving) return;
-    const start = performance.now();
-    let frame = requestAnimationFrame(function step(now) {
-      const p = motion.progressAt(now - start, size);
-      setProgress(p);
-      if (p < 1) frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once: a resize during the change does not restart it.
+  // The change of page, run by the browser's own animations: the page's script, busy with
+  // the app meanwhile, draws none of its frames. Sized once: a resize during the change
+  // does not restart it.
+  const keyframes = useMemo(
+    () => (motion && moving ? motionKeyframes(motion, size) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [motion, moving]);
+    [motion, moving],
+  );
+  const tinted = keyframes !== null && keyframes.tint.some((frame) => Number(frame.opacity) > 0);
+  const walkthroughMotion = useRef<Animation | null>(null);
+  useEffect(() => {
+    if (!keyframes) return;
+    const animations = (
+      [
+        [splashLayer, keyframes.outgoing],
+        [tintLayer, keyframes.tint],
+        [walkthroughLayer, keyframes.incoming],
+      ] as const
+    ).map(([layer, frames]) => {
+      const element = layer.current as unknown as HTMLElement | null;
+      // A layer that does not move is left alone.
+      const still = frames.every((frame) => sameFrame(frame, frames[0]));
+      return element?.animate && !still
+        ? element.animate(frames as Keyframe[], { duration: keyframes.durationMs, fill: 'both' })
+        : null;
+    });
+    walkthroughMotion.current = animations[2];
+    const fullView = setTimeout(() => setInFullView(true), keyframes.fullViewMs);
+    let live = true;
+    void Promise.all(animations.map((animation) => animation?.finished)).then(
+      () => live && setOver(true),
+      () => {},
+    );
+    return () => {
+      live = false;
+      clearTimeout(fullView);
+      for (const animation of animations) animation?.cancel();
+    };
+  }, [keyframes]);
+  // Once the page's own style holds the end of the change, the animation lets go of it.
+  useLayoutEffect(() => {
+    if (over) walkthroughMotion.current?.cancel();
+  }, [over]);
 
-  const look = motion && moving ? motion.frame(progress, size) : undefined;
-  const over = progress >= 1;
-  const inFullView = look !== undefined && look.incoming.opacity >= 1;
+  // At rest before and after the change; in between, the animations move the layers.
+  const look = motion && moving ? motion.frame(over ? 1 : 0, size) : undefined;
 
   useEffect(() => {
     if (!pictureLoaded || !inFullView || reported.current) return;
@@ -158,17 +192,25 @@ export function FirstFrame({
   const swipe = useSwipeToNext(size.width, onNext);
 
   const splash = over ? null : (
-    <View style={[StyleSheet.absoluteFill, moving ? (look?.outgoing as ViewStyle) : styles.onTop]}>
+    <View
+      ref={splashLayer}
+      style={[StyleSheet.absoluteFill, moving ? (look?.outgoing as ViewStyle) : styles.onTop]}
+    >
       {splashView}
     </View>
   );
   const tint =
-    look && look.tint > 0 && !over ? (
-      <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: look.tint }]} />
+    look && tinted && !over ? (
+      <View
+        ref={tintLayer}
+        style={[StyleSheet.absoluteFill, styles.tint, { opacity: look.tint }]}
+        pointerEvents="none"
+      />
     ) : null;
   const walkthroughPage = walkthroughView ? (
     <View
       {...swipe}
+      ref={walkthroughLayer}
       style={[
         StyleSheet.absoluteFill,
         styles.swipeable,
@@ -194,6 +236,13 @@ export function FirstFrame({
       {walkthroughPage}
     </View>
   );
+}
+
+/** Two keyframes that set the same styles. */
+function sameFrame(a: Keyframe, b: Keyframe): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  keys.delete('offset');
+  return [...keys].every((key) => a[key] === b[key]);
 }
 
 /**

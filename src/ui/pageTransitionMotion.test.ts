@@ -1,4 +1,10 @@
-import { cubicBezier, interpolate, pageTransitionMotions } from './pageTransitionMotion';
+import {
+  cssTransform,
+  cubicBezier,
+  interpolate,
+  motionKeyframes,
+  pageTransitionMotions,
+} from './pageTransitionMotion';
 
 const SIZE = { width: 360, height: 740 };
 
@@ -59,5 +65,48 @@ describe('cubicBezier and interpolate', () => {
     [2, 1],
   ])('interpolate(%d) through the zoom opacity points is %d', (x, y) => {
     expect(interpolate(x, [0, 0.75, 0.875], [0, 0, 1])).toBeCloseTo(y, 5);
+  });
+});
+
+describe('motions as the browser animates them', () => {
+  test.each(Object.entries(pageTransitionMotions))(
+    '%s: one keyframe a frame, from the start to the rest, in full view by the end',
+    (_, motion) => {
+      const keyframes = motionKeyframes(motion, SIZE);
+      const offsets = keyframes.incoming.map((frame) => frame.offset as number);
+      expect(offsets[0]).toBe(0);
+      expect(offsets[offsets.length - 1]).toBe(1);
+      offsets.slice(1).forEach((offset, i) => expect(offset).toBeGreaterThan(offsets[i]));
+      // Over within one frame of the motion's own end.
+      expect(motion.progressAt(keyframes.durationMs, SIZE)).toBe(1);
+      expect(motion.progressAt(keyframes.durationMs - 1000 / 60, SIZE)).toBeLessThan(1);
+      expect(keyframes.durationMs / (offsets.length - 1)).toBeCloseTo(1000 / 60, 5);
+
+      const [first, last] = [keyframes.incoming[0], keyframes.incoming[offsets.length - 1]];
+      const start = motion.frame(0, SIZE);
+      expect(first).toMatchObject({ opacity: start.incoming.opacity });
+      expect(first.transform).toBe(cssTransform(start.incoming.transform));
+      expect(last).toMatchObject({ opacity: 1 });
+      expect(keyframes.fullViewMs).toBeLessThanOrEqual(keyframes.durationMs);
+      for (const layer of [keyframes.outgoing, keyframes.tint]) {
+        expect(layer.map((frame) => frame.offset)).toEqual(offsets);
+      }
+    },
+  );
+
+  test('the shadow is animated only by the motion that draws one', () => {
+    const shadowed = Object.entries(pageTransitionMotions)
+      .filter(([, motion]) => 'boxShadow' in motionKeyframes(motion, SIZE).incoming[0])
+      .map(([name]) => name);
+    expect(shadowed).toEqual(['cupertino']);
+  });
+
+  test.each([
+    [[], 'none'],
+    [[{ translateY: 59.2 }], 'translateY(59.2px)'],
+    [[{ scale: 0.85 }], 'scale(0.85)'],
+    [[{ translateX: -108 }, { scale: 1 }], 'translateX(-108px) scale(1)'],
+  ])('transform %j is %s in CSS', (transform, css) => {
+    expect(cssTransform(transform)).toBe(css);
   });
 });

@@ -1,4 +1,5 @@
 import type { PageTransition } from '../theme/AppTheme';
+import { pageEdgeShadow } from '../theme/shadows';
 
 /**
  * The theme's page transitions as plain motions, for a page change drawn without the
@@ -130,3 +131,62 @@ export const pageTransitionMotions: Readonly<Record<PageTransition, Motion>> = {
   cupertino: slideFromRight,
   default: fadeFromBottom,
 };
+
+/** A motion as the browser's own animations run it: its keyframes, one per frame. */
+export type MotionKeyframes = {
+  readonly durationMs: number;
+  /** When the incoming page is first in full view (its opacity 1). */
+  readonly fullViewMs: number;
+  readonly incoming: readonly Keyframe[];
+  readonly outgoing: readonly Keyframe[];
+  readonly tint: readonly Keyframe[];
+};
+
+/** One frame at 60 frames a second. */
+const FRAME_MS = 1000 / 60;
+
+/** A transform list of the toolkit's form (`[{ translateX: 12 }]`) as CSS. */
+export function cssTransform(transform: readonly object[]): string {
+  const parts = transform.flatMap((step) =>
+    Object.entries(step).map(([name, value]) =>
+      name === 'scale' ? `scale(${value})` : `${name}(${value}px)`,
+    ),
+  );
+  return parts.length > 0 ? parts.join(' ') : 'none';
+}
+
+/**
+ * The motion sampled once a frame, from its start to its rest, as keyframes for the
+ * browser's animations: run by its compositor, the change of page does not wait for the
+ * page's script between frames.
+ */
+export function motionKeyframes(motion: Motion, size: Size): MotionKeyframes {
+  const times: number[] = [0];
+  while (motion.progressAt(times[times.length - 1], size) < 1) {
+    times.push(times.length * FRAME_MS);
+  }
+  const durationMs = times[times.length - 1];
+  const frames = times.map((ms) => ({
+    offset: durationMs > 0 ? ms / durationMs : 1,
+    look: motion.frame(motion.progressAt(ms, size), size),
+  }));
+  const fullView = frames.find(({ look }) => look.incoming.opacity >= 1);
+  // A shadow is not the compositor's to move: only the motions that draw one animate it.
+  const shadowed = frames.some(({ look }) => look.incoming.shadowOpacity > 0);
+  return {
+    durationMs,
+    fullViewMs: (fullView?.offset ?? 1) * durationMs,
+    incoming: frames.map(({ offset, look: { incoming } }) => ({
+      offset,
+      opacity: incoming.opacity,
+      transform: cssTransform(incoming.transform),
+      ...(shadowed && { boxShadow: pageEdgeShadow(incoming.shadowOpacity) }),
+    })),
+    outgoing: frames.map(({ offset, look: { outgoing } }) => ({
+      offset,
+      opacity: outgoing.opacity,
+      transform: cssTransform(outgoing.transform),
+    })),
+    tint: frames.map(({ offset, look: { tint } }) => ({ offset, opacity: tint })),
+  };
+}
