@@ -15,6 +15,10 @@
 // - a module defined before the recording started (one of the start-up script's own,
 //   nearly all set up already) is required as a whole, in its place;
 // - a module that throws stops the slicing; the import then meets the error itself.
+//
+// Only until the visitor first uses the page: the start-up's chunks, fetched while the
+// walkthrough shows, are set up in slices; a chunk that a tap asks for (the site plan's)
+// is set up at once, the sooner to be shown.
 
 const prefix = globalThis.__METRO_GLOBAL_PREFIX__ ?? '';
 
@@ -73,6 +77,9 @@ function nextTask() {
 async function setUpInSlices(rootId) {
   const metroRequire = globalThis[`${prefix}__r`];
   if (typeof metroRequire !== 'function' || required.has(rootId)) return;
+  // Once the visitor has used the page (a tap, a key), a chunk brings what they asked for
+  // and are waiting for: its import sets it up at once.
+  if (globalThis.navigator?.userActivation?.hasBeenActive) return;
   // [module id, index of the next dependency to visit, its dependencies]
   const path = [];
   const onPath = new Set();

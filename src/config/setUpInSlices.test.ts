@@ -139,6 +139,24 @@ describe('a chunk set up in slices', () => {
     expect(seenBetween.some((n) => n > 0 && n < 7)).toBe(true);
   });
 
+  it('sets nothing up once the visitor has used the page: the import does it at once', async () => {
+    const graph: Graph = { 1: { needs: [2] }, 2: {} };
+    const runtime = installRuntime(graph);
+    const slicer = loadSlicer();
+    slicer.recordDefinitions();
+    for (const id of Object.keys(graph)) runtime.define(Number(id));
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userActivation: { hasBeenActive: true } },
+      configurable: true,
+    });
+    try {
+      await slicer.setUpInSlices(1);
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    expect(runtime.order).toEqual([]);
+  });
+
   it('stops at a module that throws, whose import then meets the error', async () => {
     const graph: Graph = { 1: { needs: [2, 3] }, 2: { throws: true }, 3: {} };
     const runtime = installRuntime(graph);
