@@ -10,7 +10,7 @@ type Graph = Record<number, { needs?: number[]; fetches?: number[]; throws?: boo
 type Slicer = { recordDefinitions(): void; setUpInSlices(id: number): Promise<void> };
 
 /** The bundler's `__d` and `__r`, as globals: each module requires what it needs, in order. */
-function installRuntime(graph: Graph, definedFirst: number[] = []) {
+function installRuntime(graph: Graph) {
   const order: number[] = [];
   const modules = new Map<
     number,
@@ -69,13 +69,19 @@ function naturalOrder(graph: Graph, root: number) {
   return runtime.order;
 }
 
-async function slicedOrder(graph: Graph, root: number, definedFirst: number[] = []) {
+/** The runtime with the slicer recording, and `graph` defined (`definedFirst` before it). */
+function slicedRuntime(graph: Graph, definedFirst: number[] = []) {
   const runtime = installRuntime(graph);
   for (const id of definedFirst) runtime.define(id);
   const slicer = loadSlicer();
   slicer.recordDefinitions();
   for (const id of Object.keys(graph).map(Number))
     if (!definedFirst.includes(id)) runtime.define(id);
+  return { runtime, slicer };
+}
+
+async function slicedOrder(graph: Graph, root: number, definedFirst: number[] = []) {
+  const { runtime, slicer } = slicedRuntime(graph, definedFirst);
   await slicer.setUpInSlices(root);
   runtime.require(root);
   return runtime.order;
@@ -117,10 +123,7 @@ describe('a chunk set up in slices', () => {
   it('gives the page turns between batches', async () => {
     const graph: Graph = { 1: { needs: [2, 3, 4, 5, 6, 7] } };
     for (const id of [2, 3, 4, 5, 6, 7]) graph[id] = {};
-    const runtime = installRuntime(graph);
-    const slicer = loadSlicer();
-    slicer.recordDefinitions();
-    for (const id of Object.keys(graph)) runtime.define(Number(id));
+    const { runtime, slicer } = slicedRuntime(graph);
     // Each module takes 3 ms to set up: the batches cannot hold them all.
     const busy = (ms: number) => {
       const until = performance.now() + ms;
@@ -141,10 +144,7 @@ describe('a chunk set up in slices', () => {
 
   it('sets nothing up once the visitor has used the page: the import does it at once', async () => {
     const graph: Graph = { 1: { needs: [2] }, 2: {} };
-    const runtime = installRuntime(graph);
-    const slicer = loadSlicer();
-    slicer.recordDefinitions();
-    for (const id of Object.keys(graph)) runtime.define(Number(id));
+    const { runtime, slicer } = slicedRuntime(graph);
     Object.defineProperty(globalThis, 'navigator', {
       value: { userActivation: { hasBeenActive: true } },
       configurable: true,
@@ -159,10 +159,7 @@ describe('a chunk set up in slices', () => {
 
   it('stops at a module that throws, whose import then meets the error', async () => {
     const graph: Graph = { 1: { needs: [2, 3] }, 2: { throws: true }, 3: {} };
-    const runtime = installRuntime(graph);
-    const slicer = loadSlicer();
-    slicer.recordDefinitions();
-    for (const id of Object.keys(graph)) runtime.define(Number(id));
+    const { runtime, slicer } = slicedRuntime(graph);
     await expect(slicer.setUpInSlices(1)).resolves.toBeUndefined();
     expect(() => runtime.require(1)).toThrow('module 2 failed');
   });
