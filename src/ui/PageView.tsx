@@ -5,7 +5,6 @@ import {
   StyleSheet,
   View,
   type AccessibilityActionEvent,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewProps,
   type ViewStyle,
@@ -13,6 +12,7 @@ import {
 import { Gesture, GestureDetector } from './gestures';
 import { halfWayPage, releasedPage, type PagingRules } from './pagingRules';
 import { useScreenSize } from './screenSize';
+import { useViewWidth } from './viewWidth';
 
 export { HALF_WAY_PAGING, STEP_PAGING, type PagingRules } from './pagingRules';
 
@@ -183,15 +183,14 @@ export function PageView({
     },
   } as unknown as ViewProps;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.width;
+  const widthProps = useViewWidth((measured) => {
     if (measured > 0 && measured !== width) setWidth(measured);
-  };
+  });
 
   return (
     <View
       style={[styles.pageView, pageCount > visible ? styles.clip : null, style]}
-      onLayout={onLayout}
+      {...widthProps}
       testID={testID}
       {...(rules.adjustable && lastPage > 0
         ? {
