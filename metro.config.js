@@ -10,8 +10,6 @@ const { withWebResolutions } = require('./metro/webResolutions');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = withWebResolutions(config.resolver.resolveRequest);
-// `import()`: split chunks fetched before their module is required (see the file).
-config.transformer.asyncRequireModulePath = require.resolve('./metro/asyncRequire');
 
 // The EXPO_PUBLIC_* values are written into the transformed code (the settings module
 // reads them), but the transform cache does not key on them: without this, a build would

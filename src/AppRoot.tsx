@@ -12,7 +12,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settings } from './config/settings';
 import { windowTitle } from './config/windowTitle';
 import { AppNavigator } from './navigation/AppNavigator';
-import { firstFrameFonts } from './navigation/firstFrameFonts';
 import type { RootStackParamList, ScreenName } from './navigation/routeList';
 import { routes } from './navigation/routes';
 import { followStackInHistory } from './navigation/stackHistory';
@@ -75,9 +74,15 @@ export function openingScreen(routeName: string): ScreenName {
   return route ? route().screen : 'EvSplashScreen';
 }
 
-/** The fonts, as far as the first screen needs them before it is drawn. */
+/**
+ * Starts loading the fonts, and tells what the first screen waits for: the splash shows a
+ * picture and no text, so it does not wait (in the browser the fonts come over the
+ * network during its three seconds); any other first screen (a named route) waits, so
+ * that its text never changes font under the visitor's eyes.
+ */
 export function prepareFirstScreen(initialRoute: ScreenName): Promise<void> {
-  return firstFrameFonts(loadFonts, initialRoute);
+  const fonts = loadFonts();
+  return initialRoute === 'EvSplashScreen' ? Promise.resolve() : fonts;
 }
 
 /** The app under its gesture root and safe areas, opening on `initialRoute`. */

@@ -6,7 +6,7 @@
 // bench/results/.
 //
 //   BENCH_RUNS=5          runs of each figure (the median is shown, with min and max)
-//   BENCH_ONLY=grid,read  only these areas: size, startup, lighthouse, grid, read, plan
+//   BENCH_ONLY=grid,read  only these areas: size, startup, visit, lighthouse, grid, read, plan
 //   BENCH_COUNTS=100,1000 list lengths of the grid (default 100, 1,000, 10,000, 100,000)
 //   BENCH_API_PORT=18950  port of the organiser's API (the build points at it)
 //   BENCH_SKIP_BUILD=1    reuse the last builds in bench/results/dist and floor-dist
@@ -27,6 +27,7 @@ import { PLAN_CPU, planRun } from './plan.mjs';
 import { readBench } from './read.mjs';
 import { printReport } from './report.mjs';
 import { exportSizes, STARTUP_CPU, startUpExceptions, startUpRun } from './startup.mjs';
+import { LATE_TAP_MS, NETWORKS, VISIT_CPU, visitRun } from './visit.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const resultsDir = path.join(root, 'bench', 'results');
@@ -38,7 +39,7 @@ const env = process.env;
 const RUNS = Math.max(1, Number(env.BENCH_RUNS ?? 5));
 const API_PORT = Number(env.BENCH_API_PORT ?? 18950);
 const API_HOST = `127.0.0.1:${API_PORT}`;
-const AREAS = ['size', 'startup', 'lighthouse', 'grid', 'read', 'plan'];
+const AREAS = ['size', 'startup', 'visit', 'lighthouse', 'grid', 'read', 'plan'];
 const only = new Set((env.BENCH_ONLY ?? AREAS.join(',')).split(',').map((s) => s.trim()));
 const counts = env.BENCH_COUNTS ? env.BENCH_COUNTS.split(',').map(Number) : GRID_COUNTS;
 const wants = (area) => only.has(area);
@@ -120,7 +121,7 @@ async function alternate(n, series) {
 async function main() {
   ensureChromium();
   mkdirSync(resultsDir, { recursive: true });
-  const startUp = wants('size') || wants('startup') || wants('lighthouse');
+  const startUp = wants('size') || wants('startup') || wants('visit') || wants('lighthouse');
   if (!env.BENCH_SKIP_BUILD) {
     build();
     if (startUp) buildFloor();
@@ -132,6 +133,8 @@ async function main() {
     settings: {
       apiHost: API_HOST,
       startupCpu: STARTUP_CPU,
+      visitCpu: VISIT_CPU,
+      lateTapMs: LATE_TAP_MS,
       gridCpu: GRID_CPU,
       planCpu: PLAN_CPU,
       windowMs: WINDOW_MS,
@@ -170,6 +173,33 @@ async function main() {
         startUpExceptions(browser, { origin: floorWeb.origin }),
       );
       results.exceptions = { app: appThrown ?? null, floor: floorThrown ?? null };
+      await api.close();
+      api = null;
+    }
+    if (wants('visit')) {
+      results.visit = [];
+      api = await startBenchApi({ port: API_PORT });
+      for (const network of NETWORKS) {
+        log(`A visitor's start on ${network.name}`);
+        const runs = await alternate(RUNS, {
+          'tap at once': () => visitRun(browser, { origin: web.origin, network, tapAfterMs: 0 }),
+          'tap later': () =>
+            visitRun(browser, { origin: web.origin, network, tapAfterMs: LATE_TAP_MS }),
+          floor: () =>
+            visitRun(browser, {
+              origin: floorWeb.origin,
+              network,
+              tapAfterMs: null,
+              worker: false,
+            }),
+        });
+        results.visit.push({
+          network,
+          atOnce: { ...summarise(runs['tap at once']), raw: runs['tap at once'] },
+          later: { ...summarise(runs['tap later']), raw: runs['tap later'] },
+          floor: { ...summarise(runs.floor), raw: runs.floor },
+        });
+      }
       await api.close();
       api = null;
     }

@@ -149,6 +149,103 @@ function exceptionLines(label, list) {
   ];
 }
 
+const VISIT_FIGURES = [
+  ['splash', 'Splash painted', 'ms'],
+  ['walkthrough', 'Walkthrough shows ("Passer" on screen)', 'ms'],
+  ['walkthroughAfterSplash', '  after the splash was painted', 'ms'],
+  ['bytesBeforeWalkthrough', 'Fetched before the walkthrough (over the wire)', 'kB'],
+];
+
+/** The ratio of two summaries' medians, as a summary of one value. */
+const ratioOf = (a, b) => {
+  const x = ratio(a, b);
+  return x == null ? null : one(x);
+};
+
+function visitRows(r) {
+  const rows = [];
+  for (const v of r.visit ?? []) {
+    for (const when of ['first', 'second']) {
+      const f = (s, key) => s?.[`${when}.${key}`];
+      const at = (key) => f(v.atOnce, key);
+      const late = (key) => f(v.later, key);
+      const label = `${v.network.name}, ${when} visit`;
+      for (const [key, name, unit] of VISIT_FIGURES) {
+        const goal =
+          key === 'walkthroughAfterSplash' ? ['≤ 3100 ms', atMost(at(key), 3100)] : ['', ''];
+        rows.push([
+          label,
+          name,
+          formatSummary(at(key), unit),
+          formatSummary(f(v.floor, key), unit),
+          goal[0],
+          goal[0] ? verdict(goal[1]) : '',
+        ]);
+      }
+      const atOnce = at('tapToMain');
+      const later = late('tapToMain');
+      const goal =
+        v.network.name === 'loopback'
+          ? ['≤ 300 ms', atMost(atOnce, 300)]
+          : when === 'first' && v.network.name === 'slow 4G'
+            ? ['≤ 1.5 x the late tap', atMost(ratioOf(atOnce, later), 1.5)]
+            : null;
+      rows.push(
+        [
+          label,
+          `"Passer" at once (${formatSummary(at('tapAfterWalkthrough'), 'ms')} after) → main screen`,
+          formatSummary(atOnce, 'ms'),
+          '',
+          goal?.[0] ?? '',
+          goal ? verdict(goal[1]) : '',
+        ],
+        [
+          label,
+          `"Passer" ${r.settings.lateTapMs / 1000} s later → main screen`,
+          formatSummary(later, 'ms'),
+          '',
+          '',
+          '',
+        ],
+        [label, '  at once / later', formatSummary(ratioOf(atOnce, later), 'x'), '', '', ''],
+        [
+          label,
+          'Taps lost (no main screen 15 s later), at once / later',
+          `${at('tapsLost')?.runs ? sumOf(v.atOnce, `${when}.tapsLost`) : '—'} / ${late('tapsLost')?.runs ? sumOf(v.later, `${when}.tapsLost`) : '—'}`,
+          '',
+          '0',
+          verdict(
+            at('tapsLost')?.runs
+              ? sumOf(v.atOnce, `${when}.tapsLost`) + sumOf(v.later, `${when}.tapsLost`) === 0
+              : null,
+          ),
+        ],
+        [
+          label,
+          'Slowest answer to a tap on screen (input to next paint)',
+          formatSummary(summaryMax(at('slowestInput'), late('slowestInput')), 'ms'),
+          '',
+          '≤ 100 ms',
+          verdict(atMost(summaryMax(at('slowestInput'), late('slowestInput')), 100)),
+        ],
+      );
+    }
+  }
+  return rows;
+}
+
+/** The sum of a figure over the raw runs of a series. */
+function sumOf(series, key) {
+  return (series?.raw ?? []).reduce((sum, run) => sum + (run[key] ?? 0), 0);
+}
+
+/** The larger of two summaries, by median. */
+function summaryMax(a, b) {
+  if (a?.median == null) return b;
+  if (b?.median == null) return a;
+  return a.median >= b.median ? a : b;
+}
+
 const GRID_FIGURES = [
   ['tapToPaint', 'Tap to grid painted', 'ms'],
   ['responseToPaint', '  of which after the response', 'ms'],
@@ -234,6 +331,14 @@ export function printReport(r) {
       ...exceptionLines('floor page', r.exceptions?.floor),
     ];
     if (thrown.length) out.push('', ...thrown);
+  }
+  const visits = visitRows(r);
+  if (visits.length) {
+    out.push(
+      '',
+      `2b. A visitor's start (360 x 740, CPU ÷${r.settings.visitCpu}): first visit (empty cache), then a second one (service worker); the floor page beside`,
+    );
+    out.push(textTable([['Network, visit', 'Figure', 'App', 'Floor page', 'Goal', ''], ...visits]));
   }
   const grid = gridRows(r);
   if (grid.length) {

@@ -107,28 +107,8 @@ export function nginxSnippet(headers) {
 }
 
 /** Checks the export and writes the files the static host needs. */
-/** The page's script tag of a chunk of shared modules (Expo names it `__common-<hash>.js`). */
-const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
-
-/**
- * Takes the chunk of the modules that the split chunks share out of the page's start-up
- * scripts: the first frame needs none of it. Its address goes into
- * `<meta name="shared-chunks">`, where the app's `import()` (metro/asyncRequire.js) finds
- * it and fetches it beside the first split chunk. Returns the addresses moved.
- */
-export function deferSharedChunks(dir) {
-  const file = path.join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  const moved = [...html.matchAll(SHARED_CHUNK_TAG)].map((match) => match[1]);
-  if (moved.length === 0) return moved;
-  const meta = `<meta name="shared-chunks" content="${moved.join(' ')}" />`;
-  writeFileSync(file, html.replace(SHARED_CHUNK_TAG, '').replace('</head>', `${meta}</head>`));
-  return moved;
-}
-
 export async function finishWebExport(dir, settings) {
   checkExportSettings(dir, settings);
-  deferSharedChunks(dir);
   writeManifest(dir, settings);
   // After the manifest: the worker keeps the files as they are served.
   await writeServiceWorker(dir);

@@ -1,9 +1,9 @@
 import { wait } from './wait';
 
 /**
- * When the first screen is up: the splash picture has loaded (or could not be).
- * What the app fetches for later (the other screens, the fonts of the texts to
- * come) waits for it, so that it does not slow the first screen down.
+ * When the first screen is up: its picture has been painted (or could not be). The launch
+ * screen (on the web, the page's own splash picture) stays above the app until then, so
+ * that the change cannot be seen.
  */
 let markShown: () => void = () => {};
 
@@ -11,26 +11,8 @@ export const firstScreenShown: Promise<void> = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
-/** The splash picture is there (or will not be). */
+/** The first screen's picture is there (or will not be), or the screen has gone. */
 export function firstScreenIsUp(): void {
-  markShown();
-}
-
-let markStackFirstScreen: () => void = () => {};
-
-/**
- * When the screen stack's first screen (its splash, or in the browser its walkthrough) has
- * painted its picture, or has gone. In the browser the first frame's copy of that screen,
- * drawn before the stack is there, stays above it until then, so that the change cannot
- * be seen.
- */
-export const stackFirstScreenShown: Promise<void> = new Promise<void>((resolve) => {
-  markStackFirstScreen = resolve;
-});
-
-/** The stack's first screen is painted (or is leaving). */
-export function stackFirstScreenIsUp(): void {
-  markStackFirstScreen();
   markShown();
 }
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { useScreenFailure } from '../ui/ScreenErrorBoundary';
-import { stackFirstScreenIsUp } from './firstScreen';
+import { firstScreenIsUp } from './firstScreen';
 import { withRetries } from './retries';
 
 export type LazyScreens<M> = {
@@ -61,7 +61,7 @@ export function lazyScreens<M extends Record<string, ComponentType>>(
           (error: unknown) => {
             if (!live) return;
             // The message stands in the screen's place: as the first screen, it is up.
-            stackFirstScreenIsUp();
+            firstScreenIsUp();
             if (report) report(error);
             else setFailure({ error });
           },

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { stackFirstScreenIsUp } from '../navigation/firstScreen';
+import { firstScreenIsUp } from '../navigation/firstScreen';
 import { splashTimeUp } from '../navigation/splashTimer';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../store/statusColor';
@@ -12,15 +12,15 @@ import { fixedColors } from '../theme/themeColors';
 export function EvSplashScreen() {
   const navigation = useAppNavigation();
 
-  // Timed once, when the screen is created (on the web, when the first frame drew the
-  // splash, before this screen existed).
+  // Timed once, when the screen is created (in the browser, from the page's own splash
+  // picture, painted before this screen existed).
   useEffect(() => {
     // The screen the app opens on keeps the focus where the browser or phone put it.
     markScreenShown();
     let shown = true;
     void splashTimeUp().then(() => {
       if (!shown) return;
-      stackFirstScreenIsUp();
+      firstScreenIsUp();
       closeCurrentScreen(navigation);
       replaceScreen(navigation, 'EvWalkThroughScreen');
     });
@@ -32,5 +32,5 @@ export function EvSplashScreen() {
   // Asked again on every redraw.
   changeStatusColor(fixedColors.splashStatusBar);
 
-  return <SplashView onShown={stackFirstScreenIsUp} />;
+  return <SplashView onShown={firstScreenIsUp} />;
 }

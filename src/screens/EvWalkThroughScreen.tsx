@@ -1,14 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fixedColors } from '../theme/themeColors';
-import { stackFirstScreenIsUp } from '../navigation/firstScreen';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
-import {
-  takeWalkthroughRequests,
-  type WalkthroughRequest,
-} from '../navigation/walkthroughRequests';
 import { changeStatusColor } from '../store/statusColor';
 import { WELCOME_PICTURE_LABEL } from '../content/appTexts';
 import { pageController, PageView, type PageViewHandle } from '../ui/PageView';
@@ -56,20 +51,9 @@ export function EvWalkThroughScreen() {
     goHome();
   };
 
-  // Taps on the browser's first frame, made before this screen was up.
-  const onRequest = useEffectEvent((request: WalkthroughRequest) =>
-    request === 'skip' ? skip() : next(),
-  );
-
   useEffect(() => {
     changeStatusColor(fixedColors.walkthroughStatusBar);
     markScreenShown();
-    const stopTaking = takeWalkthroughRequests(onRequest);
-    return () => {
-      stopTaking();
-      // Gone before its picture came (a tap made before it was up): it was up all the same.
-      stackFirstScreenIsUp();
-    };
   }, []);
 
   return (
@@ -89,8 +73,6 @@ export function EvWalkThroughScreen() {
               source={WELCOME_PICTURE}
               contentFit="contain"
               style={welcomePictureSize(window.width)}
-              onLoad={stackFirstScreenIsUp}
-              onError={stackFirstScreenIsUp}
               accessible
               accessibilityLabel={WELCOME_PICTURE_LABEL}
             />
