@@ -1,10 +1,9 @@
-// What the start page costs: the scripts the first frame (the splash, then the
-// walkthrough) needs, the animation library fetched only with the site plan, and no
-// exception thrown (caught ones included) from navigation until the app has taken over.
+// What the start page costs: the page's own script brings the app, all but the site plan,
+// whose chunk alone brings the animation library when the plan opens.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { appWalkthrough, assertNoConsoleErrors, closePage, PHONE, startSuite } from './support.mjs';
+import { assertNoConsoleErrors, closePage, PHONE, startSuite } from './support.mjs';
 
 const SCRIPTS = '/_expo/static/js/web/';
 
@@ -57,55 +56,28 @@ async function librariesIn(scripts) {
 }
 
 describe('the start page', () => {
-  test('draws the splash, then the walkthrough, with the page’s own scripts alone, which hold none of the large libraries', async () => {
+  test('the page’s own script brings the app, with neither the animation library nor Hammer.js', async () => {
     const { page, scripts } = await recordingPage();
-    // Only the scripts the page names may come before the walkthrough is drawn.
-    let allowed = null;
-    let drawn;
-    const walkthroughDrawn = new Promise((resolve) => (drawn = resolve));
-    await page.route(`**${SCRIPTS}**`, async (route) => {
-      const name = new URL(route.request().url()).pathname.slice(SCRIPTS.length);
-      if (allowed?.includes(name)) return route.continue();
-      await walkthroughDrawn;
-      return route.continue();
-    });
     const html = await (await fetch(suite.web.origin + '/')).text();
-    allowed = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) =>
-      new URL(m[1], suite.web.origin).pathname.slice(SCRIPTS.length),
+    const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    const own = named
+      .filter((src) => src.startsWith(SCRIPTS))
+      .map((src) => src.slice(SCRIPTS.length));
+    assert.deepEqual(
+      own.map((name) => name.split('-')[0]),
+      ['index'],
     );
-    assert.ok(
-      allowed.some((name) => name.startsWith('index-')),
-      html,
-    );
-    const aFrameOn = () =>
-      page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-
     await page.goto(suite.web.origin + '/');
-    // The app's own splash (in #root), its picture loaded, and a frame drawn with it.
-    await page.waitForFunction(() => {
-      const picture = document.querySelector('#root [data-testid="splash"] img');
-      return picture?.complete === true && picture.naturalWidth > 0;
-    });
-    await aFrameOn();
-    assert.deepEqual(scripts.map((s) => s.name).sort(), [...allowed].sort());
-    assert.deepEqual(await librariesIn(scripts), []);
-
-    // Then the walkthrough, its picture in full view.
-    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
-    await page.waitForFunction(() => {
-      const picture = document.querySelector('[data-testid="walkthrough"] img');
-      return picture?.complete === true && picture.naturalWidth > 0;
-    });
-    await page.waitForTimeout(500);
-    await aFrameOn();
-    const before = [...scripts];
-    drawn();
-    assert.deepEqual(before.map((s) => s.name).sort(), [...allowed].sort());
-
-    // The rest follows: the app, with React Navigation, mobx and the gesture handler,
-    // still without the animation library.
-    await page.getByRole('button', { name: 'Passer' }).click();
+    await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
     await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor({ timeout: 10_000 });
+    for (const tab of ['PROGRAMME', 'EXPOSANTS', 'INFO']) {
+      await page.getByRole('tab', { name: tab }).click();
+    }
+    await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+    assert.deepEqual(
+      scripts.map((s) => s.name),
+      own,
+    );
     assert.deepEqual(await librariesIn(scripts), ['React Navigation', 'mobx', 'gesture handler']);
     assertNoConsoleErrors(page);
     await closePage(page);
@@ -137,32 +109,6 @@ describe('the start page', () => {
     // Every screen's scripts have come by now, and none holds Hammer.js.
     assert.ok(!(await librariesIn(scripts)).includes('Hammer.js'));
     assertNoConsoleErrors(page);
-    await context.close();
-  });
-
-  test('throws no exception, caught or not, until the app’s walkthrough has taken over', async () => {
-    const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const thrown = [];
-    cdp.on('Debugger.paused', (event) => {
-      const frame = event.callFrames[0];
-      thrown.push(
-        `${event.reason}: ${event.data?.description?.split('\n')[0] ?? ''} (${frame?.url}:${frame?.location.lineNumber})`,
-      );
-      cdp.send('Debugger.resume').catch(() => {});
-    });
-    cdp.on('Runtime.exceptionThrown', (event) =>
-      thrown.push(`uncaught: ${event.exceptionDetails.text}`),
-    );
-    await cdp.send('Runtime.enable');
-    await cdp.send('Debugger.enable');
-    await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
-    await page.goto(suite.web.origin + '/');
-    // The first frame's walkthrough, then the app's, which takes over.
-    await appWalkthrough(page, { timeout: 15_000 });
-    await cdp.send('Debugger.setPauseOnExceptions', { state: 'none' });
-    assert.deepEqual(thrown, []);
     await context.close();
   });
 });

@@ -23,25 +23,6 @@ before(async () => {
 });
 after(() => suite?.close());
 
-/**
- * The start page with only the scripts it names itself until `release()`: the first frame
- * is drawn, and the app held back.
- */
-async function openWithAppHeld(options = {}) {
-  const context = await suite.browser.newContext({ viewport: PHONE, locale: 'fr-FR', ...options });
-  const page = await context.newPage();
-  const html = await (await fetch(suite.web.origin + '/')).text();
-  const own = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    if (!own.includes(new URL(route.request().url()).pathname)) await held;
-    await route.continue();
-  });
-  await page.goto(suite.web.origin + '/');
-  return { context, page, release };
-}
-
 /** Resolves once the walkthrough shows, with the time since the page started loading. */
 async function walkthroughShownAfter(page) {
   await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
@@ -106,70 +87,6 @@ describe('splash and walkthrough', () => {
     await context.close();
   });
 
-  test('the walkthrough is drawn before the app is there, and the app’s takes over unseen', async () => {
-    // The page's own scripts only, until the first frame's walkthrough has been looked at.
-    const { context, page, release } = await openWithAppHeld();
-    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
-    // Past the change of page.
-    await page.waitForTimeout(2500);
-    const before = await page.screenshot();
-    assert.equal(await page.getByTestId('splash').count(), 0);
-
-    release();
-    await appWalkthrough(page);
-    await page.waitForTimeout(300);
-    assert.ok(
-      before.equals(await page.screenshot()),
-      'the walkthrough changed when the app took over',
-    );
-    await context.close();
-  });
-
-  // Drags on the first frame, the app held back meanwhile: from x = 300, leftwards, by a
-  // finger on a touch screen or by the mouse.
-  const firstFrameDrags = [
-    ['a finger past half-way (more than 180 px)', 'touch', 100, 'the main screen'],
-    ['the mouse past half-way', 'mouse', 100, 'the main screen'],
-    ['a short one', 'touch', 240, 'the walkthrough'],
-  ];
-  for (const [drag, by, toX, leadsTo] of firstFrameDrags) {
-    test(`a drag made before the app is there, ${drag}, leads to ${leadsTo} once it is up`, async () => {
-      const { context, page, release } = await openWithAppHeld({ hasTouch: by === 'touch' });
-      await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
-      const y = PHONE.height / 2;
-      const xs = [];
-      for (let x = 300; x >= toX; x -= 20) xs.push(x);
-      if (by === 'touch') {
-        const cdp = await context.newCDPSession(page);
-        const touch = (type, x) =>
-          cdp.send('Input.dispatchTouchEvent', {
-            type,
-            touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-          });
-        await touch('touchStart', xs[0]);
-        for (const x of xs.slice(1)) await touch('touchMove', x);
-        await touch('touchEnd');
-      } else {
-        await page.mouse.move(xs[0], y);
-        await page.mouse.down();
-        for (const x of xs.slice(1)) await page.mouse.move(x, y);
-        await page.mouse.up();
-      }
-      assert.equal(await page.getByTestId('first-frame').count(), 1, 'the app came too soon');
-
-      release();
-      if (leadsTo === 'the main screen') {
-        await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor({ timeout: 10_000 });
-      } else {
-        await appWalkthrough(page);
-        await page.waitForTimeout(1500);
-        assert.equal(await page.getByTestId('walkthrough').count(), 1);
-        assert.equal(await page.getByRole('tab', { name: 'ACCUEIL' }).count(), 0);
-      }
-      await context.close();
-    });
-  }
-
   const ways = {
     Passer: (page) => page.getByRole('button', { name: 'Passer' }).click(),
     Suivant: (page) => page.getByRole('button', { name: 'Suivant' }).click(),
@@ -186,10 +103,7 @@ describe('splash and walkthrough', () => {
   for (const [way, act] of Object.entries(ways)) {
     test(`${way} leads to the main screen on ACCUEIL, and back does not return`, async () => {
       const page = await openPage(suite);
-      // A tap may come before the app's walkthrough has taken over; this swipe, which
-      // needs the pages to follow the finger, waits for it.
-      if (way.includes('swipe')) await appWalkthrough(page);
-      else await walkthroughShownAfter(page);
+      await appWalkthrough(page);
       await act(page);
       const tab = page.getByRole('tab', { name: 'ACCUEIL' });
       await tab.waitFor({ timeout: 5000 });
@@ -217,7 +131,7 @@ describe('splash and walkthrough', () => {
     await page.goto(suite.web.origin + '/');
     await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
     const names = () => fonts.map((f) => f.file.replace(/\.[0-9a-f]{32}\./, '.')).sort();
-    // The walkthrough's font comes during the splash; the others with the app.
+    // The walkthrough's font has come during the splash.
     assert.ok(names().includes('Nunito-Regular.woff2'), names().join());
     await appWalkthrough(page);
     const families = ['Bold', 'Medium', 'Nunito'];
@@ -309,54 +223,52 @@ describe('a script of the app cannot be fetched', () => {
     return { context, page, lines, own, blocked, unblock: () => page.unroute(pattern) };
   }
 
-  /** The message and its "Réessayer"; with the script back, "Réessayer" brings the walkthrough. */
-  async function retryBringsWalkthrough({ page, lines, unblock }) {
-    await page
-      .getByRole('heading', { name: 'Une erreur est survenue.' })
-      .waitFor({ timeout: 20_000 });
+  /** The message, its text and its "Réessayer"; with the script back, "Réessayer" works. */
+  async function retryBrings({ page, lines, unblock }, brought) {
     const retry = page.getByRole('button', { name: 'Réessayer' });
     await retry.waitFor();
     await page.getByText('Cet écran n’a pas pu s’afficher.', { exact: false }).waitFor();
     await unblock();
     const from = lines.length;
     await retry.click();
-    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+    await brought.waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Une erreur est survenue.').count(), 0);
-    await page.getByRole('button', { name: 'Passer' }).click();
-    await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
     assert.deepEqual(lines.slice(from), []);
   }
 
-  const cases = [
-    {
-      name: 'the walkthrough: the message instead of it',
-      prefix: 'nextScreens',
-      // Asked for while the splash is up, and three times more when the walkthrough opened.
-      requests: 4,
-      line: /^Screen EvWalkThroughScreen not shown: \S+: Loading module \S+ failed\./,
-    },
-    {
-      name: 'the app after the first frame: the message over the splash',
-      prefix: 'AppRoot',
-      // Fetched ahead, then three tries, a second more apart each time.
-      requests: 3,
-      line: /^The app could not start: \S+: Loading module \S+ failed\./,
-    },
-  ];
-  for (const { name, prefix, requests, line } of cases) {
-    test(`${name}; with the script back, "Réessayer" brings the walkthrough`, async () => {
-      const blocked = await withBlocked(prefix);
-      await blocked.page
-        .getByRole('heading', { name: 'Une erreur est survenue.' })
-        .waitFor({ timeout: 20_000 });
-      assert.ok(blocked.blocked.length >= requests, `${blocked.blocked.length} requests`);
-      const own = blocked.own();
-      assert.equal(own.length, 1, own.join('\n'));
-      assert.match(own[0], line);
-      await retryBringsWalkthrough(blocked);
-      await blocked.context.close();
-    });
-  }
+  test('the app’s own script: the message over the splash; "Réessayer" loads the page again', async () => {
+    const blocked = await withBlocked('index');
+    await blocked.page
+      .getByRole('heading', { name: 'Une erreur est survenue.' })
+      .waitFor({ timeout: 10_000 });
+    assert.equal(blocked.blocked.length, 1);
+    const own = blocked.own();
+    assert.equal(own.length, 1, own.join('\n'));
+    assert.match(own[0], /^The app could not start: \S+\/index-\S+\.js could not be fetched$/);
+    assert.equal(
+      await blocked.page.evaluate(() => document.activeElement?.textContent),
+      'Réessayer',
+    );
+    await retryBrings(blocked, blocked.page.getByRole('button', { name: 'Passer' }));
+    await blocked.context.close();
+  });
+
+  test('the site plan’s: the message in its place; "Réessayer" brings the plan', async () => {
+    const blocked = await withBlocked('EvPlanSite');
+    await blocked.page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
+    await blocked.page.getByRole('tab', { name: 'INFO' }).click();
+    await blocked.page.getByRole('button', { name: 'Plan du site' }).click();
+    await blocked.page
+      .getByRole('heading', { name: 'Une erreur est survenue.' })
+      .waitFor({ timeout: 20_000 });
+    // Three tries, a second more apart each time.
+    assert.equal(blocked.blocked.length, 3);
+    const own = blocked.own();
+    assert.equal(own.length, 1, own.join('\n'));
+    assert.match(own[0], /^Screen EvPlanSite not shown: \S+: Loading module \S+ failed\./);
+    await retryBrings(blocked, blocked.page.getByRole('img', { name: 'Plan du salon' }));
+    await blocked.context.close();
+  });
 });
 
 describe('main screen', () => {

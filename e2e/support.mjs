@@ -90,20 +90,14 @@ export async function box(locator) {
   return b;
 }
 
-/**
- * Waits for the app's own walkthrough: in the browser the first frame draws one before the
- * app is there, which takes taps and half-way swipes (done once the app is up) but whose
- * pages do not follow the finger, and leaves once the app's has come.
- */
+/** Waits for the walkthrough: its "Passer" on screen. */
 export async function appWalkthrough(page, { timeout = 10_000 } = {}) {
   await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout });
-  await page.getByTestId('first-frame').waitFor({ state: 'detached', timeout });
 }
 
 /**
- * How the splash is drawn: its background, and its picture's box and object-fit. The splash
- * may be drawn twice for a moment while the stack takes over, and the first of the two can
- * leave between two calls, so all of it is read in one go, from whichever is drawn.
+ * How the splash is drawn: its background, and its picture's box and object-fit, read in
+ * one go (the splash leaves once its three seconds are up).
  */
 export async function splashDrawing(page) {
   const handle = await page.waitForFunction(() => {

@@ -18,6 +18,7 @@ export const PRECACHED_FILES = [
   'index.html',
   'manifest.webmanifest',
   'splash.jpg',
+  'start-failure.js',
   'favicon.ico',
   'icon-*.png',
   '_expo/static/js/web/*.js',
