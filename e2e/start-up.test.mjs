@@ -227,12 +227,15 @@ describe('a script of the app cannot be fetched', () => {
   async function retryBrings({ page, lines, unblock }, brought) {
     const retry = page.getByRole('button', { name: 'Réessayer' });
     await retry.waitFor();
-    await page.getByText('Cet écran n’a pas pu s’afficher.', { exact: false }).waitFor();
+    await page
+      .getByText('Cet écran n’a pas pu s’afficher.', { exact: false })
+      .filter({ visible: true })
+      .waitFor();
     await unblock();
     const from = lines.length;
     await retry.click();
     await brought.waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByText('Une erreur est survenue.').count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'Une erreur est survenue.' }).count(), 0);
     assert.deepEqual(lines.slice(from), []);
   }
 

@@ -1,19 +1,20 @@
-// The page's own answer to an app script that cannot be fetched (a dead network, a build
-// replaced on the host): the message over the splash, and "Réessayer" loads the page
-// again. Plain and first among the page's scripts, so that it runs before theirs fail.
+// The page's own answer to one of its scripts that cannot be fetched (a dead network, a
+// build replaced on the host): the message over the splash, and "Réessayer" loads the
+// page again. Deferred and first among the page's scripts: it runs once the page is read,
+// before theirs could fail. Chunks the app fetches later have the app's own message.
+const pageScripts = new Set(document.querySelectorAll('script[src]'));
+
 addEventListener(
   'error',
   (event) => {
-    const script = event.target;
-    if (!(script instanceof HTMLScriptElement) || !script.src.includes('/_expo/static/js/')) {
-      return;
-    }
+    if (!pageScripts.has(event.target)) return;
     const message = document.getElementById('start-failure');
     if (!message || !message.hidden) return;
-    console.error(`The app could not start: ${script.src} could not be fetched`);
+    console.error(`The app could not start: ${event.target.src} could not be fetched`);
     message.hidden = false;
-    message.querySelector('button')?.addEventListener('click', () => location.reload());
-    message.querySelector('button')?.focus();
+    const retry = message.querySelector('button');
+    retry?.addEventListener('click', () => location.reload());
+    retry?.focus();
   },
   // Load errors do not bubble: taken on their way down.
   true,

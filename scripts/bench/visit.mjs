@@ -78,10 +78,16 @@ function observeVisit() {
     true,
   );
   new MutationObserver(() => {
-    for (const el of document.querySelectorAll('img[src$="/splash.jpg"]')) {
+    // The splash picture (an img, or a background as react-native-web draws one).
+    for (const el of document.querySelectorAll('img[src$="/splash.jpg"], [style*="/splash.jpg"]')) {
       if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'splash');
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['src', 'style'],
+  });
 }
 
 /** Bytes over the network (headers and compressed bodies) that ended before `until`. */
