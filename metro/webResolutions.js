@@ -56,4 +56,5 @@ function withWebResolutions(next) {
   };
 }
 
-module.exports = { withWebResolutions };
+// The tables too: a test checks that every swap still names a file of the installed library.
+module.exports = { withWebResolutions, BY_REQUEST, BY_FILE, BY_FOLDER };
