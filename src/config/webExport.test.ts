@@ -111,12 +111,44 @@ describe('two production exports, then the dev server, with three API hosts', ()
     expect(nginx).toContain("add_header Content-Security-Policy \"default-src 'self';");
   });
 
+  test('Expo’s plain export makes the same page and scripts; the build only adds files', () => {
+    const plain = path.join(work, 'plain');
+    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', plain], {
+      cwd: root,
+      env: cleanEnv({ EXPO_PUBLIC_API_HOST: HOSTS[0] }),
+      encoding: 'utf8',
+    });
+    expect(result.status).toBe(0);
+    // Named without the content hashes: the build hands every setting to the bundler
+    // explicitly, defaults included, where the plain export leaves them to the app.
+    const unhashed = (text: string) => text.replace(/-[0-9a-f]{32}\.js/g, '.js');
+    const files = (dir: string) =>
+      readdirSync(dir, { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile())
+        .map((e) => unhashed(path.relative(dir, path.join(e.parentPath, e.name))))
+        .sort();
+    expect(unhashed(readFileSync(path.join(plain, 'index.html'), 'utf8'))).toBe(
+      unhashed(readFileSync(path.join(dirs[0], 'index.html'), 'utf8')),
+    );
+    expect(files(dirs[0]).filter((f) => !files(plain).includes(f))).toEqual([
+      '_headers',
+      'nginx-security-headers.conf',
+      'sw.js',
+    ]);
+    expect(files(plain).filter((f) => !files(dirs[0]).includes(f))).toEqual([]);
+  });
+
   test('the title is the page title and the manifest name, as text', () => {
     const html = readFileSync(path.join(dirs[1], 'index.html'), 'utf8');
     const titles = [...html.matchAll(/<title>([^<]*)<\/title>/g)].map((m) => decodeHtml(m[1]));
     expect(titles).toEqual([TITLE]);
+    // The page's own scripts alone: its start-failure message and the app.
     expect(html.match(/<script\b/g)).toHaveLength(
-      (html.match(/<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/g) ?? []).length,
+      (
+        html.match(
+          /<script src="(\/start-failure\.js|\/_expo\/static\/js\/web\/[^"]+)" defer><\/script>/g,
+        ) ?? []
+      ).length,
     );
     expect(html.match(/<html\b/g)).toHaveLength(1);
     const manifest = JSON.parse(readFileSync(path.join(dirs[1], 'manifest.webmanifest'), 'utf8'));
@@ -148,7 +180,7 @@ describe('two production exports, then the dev server, with three API hosts', ()
         if (!page) await new Promise((r) => setTimeout(r, 500));
       }
       expect(exited).toBeNull();
-      const src = /<script src="([^"]+)"/.exec(page)?.[1];
+      const src = /<script src="([^"]+\.bundle[^"]*)"/.exec(page)?.[1];
       expect(src).toBeDefined();
       const bundle = await get(new URL(src!, `http://127.0.0.1:${port}/`).href);
       expect(bundle).toContain('api.three.example');
