@@ -9,8 +9,7 @@ let timeUp: Promise<void> | null = null;
 /**
  * The splash's three seconds, counted from when it came on screen: on the phones the
  * first call (when the splash screen is created); in the browser the page's own splash
- * picture, painted before any script. The stack's splash screen keeps the same count as
- * the first frame's. Later calls start nothing.
+ * picture, painted before any script came. Later calls start nothing.
  */
 export function splashTimeUp(): Promise<void> {
   if (timeUp) return timeUp;

@@ -9,7 +9,6 @@ import { WELCOME_PICTURE_LABEL } from '../content/appTexts';
 import { pageController, PageView, type PageViewHandle } from '../ui/PageView';
 import { useScreenSize } from '../ui/screenSize';
 import { markScreenShown } from '../ui/titleFocus';
-import { WalkthroughButton } from '../ui/WalkthroughButton';
 import {
   WALKTHROUGH_PAGE_COUNT,
   WALKTHROUGH_PAGING,
@@ -57,7 +56,7 @@ export function EvWalkThroughScreen() {
   }, []);
 
   return (
-    <WalkthroughFrame page={currentPage} onSkip={skip} onNext={next} Button={WalkthroughButton}>
+    <WalkthroughFrame page={currentPage} onSkip={skip} onNext={next}>
       <PageView
         ref={pager}
         controller={walkPageController}

@@ -11,8 +11,8 @@ const PICTURE = pictureFill('cover');
 
 /**
  * The splash: its picture over the whole screen, on the splash's teal. In the browser a
- * plain picture element, the same as the page's own splash picture, and nothing but the
- * toolkit's core: it is the app's first frame.
+ * plain picture element, the same as the page's own splash picture (same address, same
+ * fit), so that the app's splash takes its place unseen.
  */
 export function SplashView({ onShown }: { onShown: () => void }) {
   const { uri } = splashPicture as { uri: string };

@@ -1,13 +1,13 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import {
-  walkthroughButtonStyles as styles,
-  WalkthroughButtonLabel,
-  type WalkthroughButtonProps,
-} from './WalkthroughFrame';
+import { cssPalette } from '../theme/palette';
+import { toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+import { AppText } from './Text';
 
 /** A flat text button of the walkthrough, shaded while pressed or pointed at. */
-export function WalkthroughButton({ label, onPress }: WalkthroughButtonProps) {
+export function WalkthroughButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +18,28 @@ export function WalkthroughButton({ label, onPress }: WalkthroughButtonProps) {
         (pressed || hovered) && styles.active,
       ]}
     >
-      <WalkthroughButtonLabel label={label} />
+      <AppText
+        preset="plain"
+        style={[styles.label, { color: toCssColor(theme.colors.walkthroughButton) }]}
+      >
+        {label}
+      </AppText>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 64,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  active: { backgroundColor: cssPalette.pressSlate },
+  label: {
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 1.25,
+  },
+});

@@ -1,5 +1,4 @@
-// How page views turn their pages, apart from the views themselves: the first frame in the
-// browser reads them before the page view (and its animation and gesture libraries) is there.
+// How page views turn their pages, apart from the views themselves, which apply them.
 
 /** Under the step rule, a drag past this share of a page turns it... */
 const STEP_SHARE = 0.15;
