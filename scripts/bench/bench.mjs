@@ -7,6 +7,7 @@
 //
 //   BENCH_RUNS=5          runs of each figure (the median is shown, with min and max)
 //   BENCH_ONLY=grid,read  only these areas: size, startup, visit, lighthouse, grid, read, plan
+//   BENCH_NETWORKS=4G     the visit's networks, by name (default loopback,4G,slow 4G)
 //   BENCH_COUNTS=100,1000 list lengths of the grid (default 100, 1,000, 10,000, 100,000)
 //   BENCH_API_PORT=18950  port of the organiser's API (the build points at it)
 //   BENCH_SKIP_BUILD=1    reuse the last builds in bench/results/dist and floor-dist
@@ -179,7 +180,10 @@ async function main() {
     if (wants('visit')) {
       results.visit = [];
       api = await startBenchApi({ port: API_PORT });
-      for (const network of NETWORKS) {
+      const networks = env.BENCH_NETWORKS
+        ? NETWORKS.filter((n) => env.BENCH_NETWORKS.split(',').includes(n.name))
+        : NETWORKS;
+      for (const network of networks) {
         log(`A visitor's start on ${network.name}`);
         const runs = await alternate(RUNS, {
           'tap at once': () => visitRun(browser, { origin: web.origin, network, tapAfterMs: 0 }),

@@ -193,7 +193,7 @@ function visitRows(r) {
       rows.push(
         [
           label,
-          `"Passer" at once (${formatSummary(at('tapAfterWalkthrough'), 'ms')} after) → main screen`,
+          `"Passer" at once (${formatSummary(at('tapAfterWalkthrough'), 'ms')} after) → main screen, from the finger up`,
           formatSummary(atOnce, 'ms'),
           '',
           goal?.[0] ?? '',
@@ -201,7 +201,7 @@ function visitRows(r) {
         ],
         [
           label,
-          `"Passer" ${r.settings.lateTapMs / 1000} s later → main screen`,
+          `"Passer" ${r.settings.lateTapMs / 1000} s later → main screen, from the finger up`,
           formatSummary(later, 'ms'),
           '',
           '',
@@ -222,11 +222,19 @@ function visitRows(r) {
         ],
         [
           label,
-          'Slowest answer to a tap on screen (input to next paint)',
-          formatSummary(summaryMax(at('slowestInput'), late('slowestInput')), 'ms'),
+          'First answer to the tap on screen (finger down to next paint)',
+          formatSummary(summaryMax(at('firstAnswer'), late('firstAnswer')), 'ms'),
           '',
           '≤ 100 ms',
-          verdict(atMost(summaryMax(at('slowestInput'), late('slowestInput')), 100)),
+          verdict(atMost(summaryMax(at('firstAnswer'), late('firstAnswer')), 100)),
+        ],
+        [
+          label,
+          '  slowest input of the tap (down, up, click) to next paint',
+          formatSummary(summaryMax(at('slowestInput'), late('slowestInput')), 'ms'),
+          '',
+          '',
+          '',
         ],
       );
     }

@@ -20,6 +20,8 @@ export const NETWORKS = [
 
 /** How long after the walkthrough shows the late tap is made. */
 export const LATE_TAP_MS = 8000;
+/** How long a finger rests on the screen in a tap. */
+const TAP_HOLD_MS = 60;
 /** A tap that has not brought the main screen this long after is counted as lost. */
 const LOST_TAP_MS = 15_000;
 /** How long a second visit waits for the first one's service worker, at most. */
@@ -31,7 +33,14 @@ const WORKER_WAIT_MS = 20_000;
  * on screen, and how long each input took to be answered on screen (Event Timing).
  */
 function observeVisit() {
-  const bench = { splash: null, walkthrough: null, tapAt: null, main: null, inputs: [] };
+  const bench = {
+    splash: null,
+    walkthrough: null,
+    tapAt: null,
+    releasedAt: null,
+    main: null,
+    inputs: [],
+  };
   window.__visit = bench;
   const po = (type, cb, options = {}) => {
     if (!PerformanceObserver.supportedEntryTypes.includes(type)) return;
@@ -70,13 +79,9 @@ function observeVisit() {
     if (bench.main === null) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
-  addEventListener(
-    'pointerdown',
-    (e) => {
-      bench.tapAt ??= e.timeStamp;
-    },
-    true,
-  );
+  // When the finger went down, and up (the tap is made then): the inputs' own times.
+  addEventListener('pointerdown', (e) => (bench.tapAt ??= e.timeStamp), true);
+  addEventListener('pointerup', (e) => (bench.releasedAt ??= e.timeStamp), true);
   new MutationObserver(() => {
     // The splash picture (an img, or a background as react-native-web draws one).
     for (const el of document.querySelectorAll('img[src$="/splash.jpg"], [style*="/splash.jpg"]')) {
@@ -128,7 +133,11 @@ async function visit(page, origin, tapAfterMs) {
     return r && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   });
   if (!box) throw new Error('"Passer" is not on screen');
-  await page.mouse.click(box.x, box.y);
+  // A finger's tap: down, a moment, up.
+  await page.mouse.move(box.x, box.y);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await page.mouse.up();
   // A tap that has not brought the main screen in this time is lost.
   const reached = await page
     .waitForFunction(() => window.__visit.main !== null, null, {
@@ -143,8 +152,15 @@ async function visit(page, origin, tapAfterMs) {
   return {
     ...result,
     tapAfterWalkthrough: after.tapAt - after.walkthrough,
-    tapToMain: reached ? after.main - after.tapAt : null,
+    // From the finger lifted, when a button acts.
+    tapToMain: reached ? after.main - after.releasedAt : null,
     tapsLost: reached ? 0 : 1,
+    // From the finger down to the next frame painted after it was handled: the tap's first
+    // answer on screen (the button's pressed shade, or the next screen).
+    firstAnswer: Math.max(
+      0,
+      ...after.inputs.filter(([n]) => n === 'pointerdown').map(([, d]) => d),
+    ),
     slowestInput: Math.max(0, ...after.inputs.map(([, d]) => d)),
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 
 import { firstScreenIsUp } from '../navigation/firstScreen';
 import { splashTimeUp } from '../navigation/splashTimer';
@@ -17,6 +17,13 @@ export function EvSplashScreen() {
   useEffect(() => {
     // The screen the app opens on keeps the focus where the browser or phone put it.
     markScreenShown();
+    // The next two screens drawn ahead, out of sight, while the splash asks nothing of the
+    // phone: the walkthrough shows as soon as the three seconds are up, and its "Passer"
+    // finds the main screen drawn. In the background, so that the splash is never held up.
+    startTransition(() => {
+      navigation.preload('EvWalkThroughScreen');
+      navigation.preload('EvHomeScreen');
+    });
     let shown = true;
     void splashTimeUp().then(() => {
       if (!shown) return;

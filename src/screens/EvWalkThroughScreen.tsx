@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fixedColors } from '../theme/themeColors';
@@ -50,10 +51,13 @@ export function EvWalkThroughScreen() {
     goHome();
   };
 
-  useEffect(() => {
-    changeStatusColor(fixedColors.walkthroughStatusBar);
-    markScreenShown();
-  }, []);
+  // When it comes on screen (it is drawn ahead, out of sight, during the splash).
+  useFocusEffect(
+    useCallback(() => {
+      changeStatusColor(fixedColors.walkthroughStatusBar);
+      markScreenShown();
+    }, []),
+  );
 
   return (
     <WalkthroughFrame page={currentPage} onSkip={skip} onNext={next}>

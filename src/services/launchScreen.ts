@@ -12,3 +12,8 @@ export function holdLaunchScreen(): void {
 export function hideLaunchScreen(_whenShown?: Promise<void>): void {
   SplashScreen.hide();
 }
+
+/** On the phones the system draws its launch screen itself: the app may start at once. */
+export function launchScreenPainted(): Promise<void> {
+  return Promise.resolve();
+}
