@@ -58,7 +58,8 @@ export async function ensureDependencies(root, { log = console.log } = {}) {
   });
   let stoppedBy = null;
   const passOn = (signal) => {
-    if (!stoppedBy) log(`${signal}: waiting for npm ci to stop...`);
+    if (!stoppedBy)
+      log(`${signal}: waiting for npm ci to undo its install (again: stop it at once)`);
     stoppedBy ??= signal;
     try {
       process.kill(-npm.pid, signal);
