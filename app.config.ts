@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readReleaseSettings } from './src/config/releaseSettings';
+import { checkStoreBuild, readReleaseSettings } from './src/config/releaseSettings';
 import { readSettings, type SettingsEnv } from './src/config/settingsRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -12,6 +12,9 @@ const { nativeProjectName } = require('./plugins/withDisplayName');
 const settings = readSettings(process.env as SettingsEnv);
 const release = readReleaseSettings(process.env);
 const development = release.variant === 'development';
+// On EAS Build the platform is known here already; elsewhere withStoreBuildChecks checks a
+// production build of the phones once its native project is made.
+checkStoreBuild(process.env, process.env.EAS_BUILD_PLATFORM);
 
 /**
  * The title as Expo pastes it into the web page's template: with String.replace (so "$"
@@ -68,6 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: release.appId,
     buildNumber: String(release.buildNumber),
+    // The team of every iOS target (withIosTargets); none when unset.
+    ...(release.appleTeamId ? { appleTeamId: release.appleTeamId } : {}),
     supportsTablet: true,
     privacyManifests: PRIVACY_MANIFEST,
   },
@@ -114,6 +119,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: '#005662',
       },
     ],
+    // Before the push service's plugin, so that it sees the notification extension's target.
+    './plugins/withIosTargets',
     ['onesignal-expo-plugin', { mode: release.oneSignalMode }],
     [
       'react-native-google-mobile-ads',
@@ -133,5 +140,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withDisplayName', { title: settings.productTitle }],
     './plugins/withLinkQueries',
     './plugins/withReleaseSigning',
+    './plugins/withStoreBuildChecks',
   ],
 });

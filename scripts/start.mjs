@@ -5,16 +5,19 @@
 //
 // The settings and both ports are checked first: a wrong value or a port in use ends it
 // with one line naming the variable, before anything is installed or started. The proxy
-// answers at once; a page opened before the dev server is up waits for it.
+// answers at once and its address is printed then, before the npm dependencies are
+// installed (on a fresh clone); a page opened before the dev server is up waits for it.
+// Ctrl+C during that install stops npm as it would stop in a terminal, and waits for it.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Plain Node modules: they need none of the npm dependencies.
 import { MAX_GENERATED, startDemoService } from './demo-service/server.mjs';
 import { startDevProxy } from './dev-proxy.mjs';
-import { ensureDependencies } from './lib/npm.mjs';
+import { dependenciesMissing, ensureDependencies, InstallError } from './lib/npm.mjs';
 import settingsRules from '../src/config/settingsRules.js';
 import {
   exitWith,
@@ -64,6 +67,9 @@ function freePort() {
   });
 }
 
+// npm ci takes a minute or so on a fresh clone, and the dev server starts after it: a page
+// opened meanwhile waits that long for it.
+const installing = dependenciesMissing(root);
 const devPort = await freePort();
 const proxy = await startDevProxy({
   port: webPort,
@@ -71,13 +77,25 @@ const proxy = await startDevProxy({
   targetPort: devPort,
   apiHost,
   apiScheme: settings.apiScheme,
+  ...(installing ? { waitMs: 5 * 60_000 } : {}),
   log: (line) => console.log(`[proxy] ${line}`),
 }).catch(async (error) => {
   await service.close();
   exitWith(listenFailure('WEB_PORT', webPort, error));
 });
 
-ensureDependencies(root);
+console.log(`\nDemo organiser service: ${service.origin}`);
+console.log(`Expo dev server (behind the proxy): http://localhost:${devPort}`);
+console.log(`Open the app at ${proxy.origin} (it opens once the dev server has started)\n`);
+
+try {
+  await ensureDependencies(root);
+} catch (error) {
+  await Promise.all([proxy.close(), service.close()]);
+  if (!(error instanceof InstallError)) throw error;
+  console.error(error.message);
+  process.exit(error.signal ? 128 + os.constants.signals[error.signal] : 1);
+}
 
 const expo = spawn(
   'npx',
@@ -97,10 +115,6 @@ const expo = spawn(
     },
   },
 );
-console.log(`\nDemo organiser service: ${service.origin}`);
-console.log(`Expo dev server (behind the proxy): http://localhost:${devPort}`);
-console.log(`Open the app at ${proxy.origin} (it opens once the dev server has started)\n`);
-
 const stop = async () => {
   try {
     process.kill(-expo.pid, 'SIGINT');

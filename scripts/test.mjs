@@ -7,10 +7,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from './lib/chromium.mjs';
-import { ensureDependencies } from './lib/npm.mjs';
+import { ensureDependencies, InstallError } from './lib/npm.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-ensureDependencies(root);
+try {
+  await ensureDependencies(root);
+} catch (error) {
+  if (!(error instanceof InstallError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 let chromium;
 try {
   chromium = ensureChromium();

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
-import { XML } from 'expo/config-plugins';
+import { IOSConfig, XML } from 'expo/config-plugins';
 
 import { REGISTRATION_WEB_VIEW_SETTINGS } from '../ui/platform/registrationView';
 
@@ -81,6 +81,23 @@ async function androidString(project: Project, name: string): Promise<string> {
 const ios = (project: Project, file: string) =>
   plist.parse(project.read(`ios/${project.iosApp}/${file}`)) as Record<string, unknown>;
 
+/** The build settings of every configuration of every iOS target, by target name. */
+function iosTargetSettings(project: Project) {
+  const pbxproj = IOSConfig.XcodeUtils.getPbxproj(project.dir);
+  const targets: Record<string, Record<string, unknown>[]> = {};
+  for (const [, target] of IOSConfig.Target.getNativeTargets(pbxproj)) {
+    const name = IOSConfig.XcodeUtils.unquote(String(target.name));
+    targets[name] = IOSConfig.XcodeUtils.getBuildConfigurationsForListId(
+      pbxproj,
+      target.buildConfigurationList,
+    ).map(([, configuration]) => configuration.buildSettings);
+  }
+  const attributes = Object.values(IOSConfig.XcodeUtils.getProjectSection(pbxproj))
+    .filter((section) => typeof section === 'object')
+    .flatMap((section) => Object.values(section.attributes?.TargetAttributes ?? {}));
+  return { targets, attributes: attributes as Record<string, unknown>[] };
+}
+
 type Ats = {
   NSAllowsArbitraryLoads?: boolean;
   NSAllowsLocalNetworking?: boolean;
@@ -100,9 +117,11 @@ describe('a release build for an organiser of their own, API over http on a name
     project = prebuild({
       EXPO_PUBLIC_PRODUCT_TITLE: TITLE,
       EXPO_PUBLIC_API_HOST: 'api.medoria.example:8080',
+      MEDORIA_VARIANT: 'production',
       MEDORIA_APP_ID: 'ci.salon.guide',
       MEDORIA_VERSION: '2.3.0',
       MEDORIA_BUILD_NUMBER: '42',
+      MEDORIA_APPLE_TEAM_ID: 'AB12CD34EF',
       MEDORIA_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
       MEDORIA_ADS_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
     });
@@ -199,6 +218,29 @@ describe('a release build for an organiser of their own, API over http on a name
     expect(info.LSApplicationQueriesSchemes ?? []).toEqual([]);
   });
 
+  test('iOS: every target, the notification extension too, has the version and team', () => {
+    const { targets, attributes } = iosTargetSettings(project);
+    expect(Object.keys(targets).sort()).toEqual([
+      'OneSignalNotificationServiceExtension',
+      project.iosApp,
+    ]);
+    for (const configurations of Object.values(targets)) {
+      expect(configurations).toHaveLength(2);
+      for (const settings of configurations) {
+        expect(settings).toMatchObject({ DEVELOPMENT_TEAM: 'AB12CD34EF' });
+        expect(String(settings.MARKETING_VERSION)).toBe('2.3.0');
+        expect(String(settings.CURRENT_PROJECT_VERSION)).toBe('42');
+      }
+    }
+    expect(attributes.map((a) => a.DevelopmentTeam)).toEqual(['AB12CD34EF', 'AB12CD34EF']);
+    const extension = plist.parse(
+      project.read(
+        'ios/OneSignalNotificationServiceExtension/OneSignalNotificationServiceExtension-Info.plist',
+      ),
+    );
+    expect(extension).toMatchObject({ CFBundleShortVersionString: '2.3.0', CFBundleVersion: '42' });
+  });
+
   test('iOS release: no arbitrary or local-network loads, one exception for the API host', () => {
     const ats = ios(project, 'Info.plist').NSAppTransportSecurity as Ats;
     expect(ats).toEqual({
@@ -249,6 +291,16 @@ describe('an API reached over https', () => {
     expect(ios(project, 'Info.plist').NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
     });
+  });
+
+  test('iOS: without a team configured, no target names one', () => {
+    const { targets, attributes } = iosTargetSettings(project);
+    const settings = Object.values(targets).flat();
+    expect(settings).toHaveLength(4);
+    expect(settings.filter((s) => 'DEVELOPMENT_TEAM' in s)).toEqual([]);
+    expect(attributes.filter((a) => 'DevelopmentTeam' in a)).toEqual([]);
+    // The template's own version, 1.0, gives way to the default 1.0.0 of the settings.
+    expect(settings.map((s) => String(s.MARKETING_VERSION))).toEqual(Array(4).fill('1.0.0'));
   });
 });
 

@@ -1,20 +1,65 @@
 // The settings of the store apps that the app's own code never reads: the identity under
-// which the organiser ships (application id, version, build number), the ad network's app
-// identifiers, and the kind of build. Read by app.config.ts only; each refusal names its
-// variable, like the EXPO_PUBLIC_* settings (settingsRules.js).
-const { SettingsError } = require('./settingsRules');
+// which the organiser ships (application id, version, build number, Apple team), the ad
+// network's app identifiers, and the kind of build; and what a production build of the
+// phones needs of the EXPO_PUBLIC_* settings. Read by app.config.ts and the config plugins;
+// each refusal names its variable, like the EXPO_PUBLIC_* settings (settingsRules.js).
+const { DEFAULTS, SettingsError, checkHost, isLoopback, readSettings } = require('./settingsRules');
 
 const RELEASE_DEFAULTS = Object.freeze({
   variant: 'production',
   appId: 'org.example.medoria',
   version: '1.0.0',
   buildNumber: 1,
+  // No Apple team: Xcode asks for one when signing; EAS Build signs with its credentials' team.
+  appleTeamId: null,
   // The ad network's sample app identifiers (its public test ids).
   adsAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
   adsAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
 });
 
 const VARIANTS = ['development', 'preview', 'production'];
+
+// The application id is the Android package of the generated Java and Kotlin sources
+// (`package org.example.medoria`): none of its parts may be a keyword of either language.
+// Java's reserved keywords and literals, and Kotlin's hard keywords.
+const JAVA_KEYWORDS = new Set(
+  [
+    'abstract assert boolean break byte case catch char class const continue default do double',
+    'else enum extends final finally float for goto if implements import instanceof int',
+    'interface long native new package private protected public return short static strictfp',
+    'super switch synchronized this throw throws transient try void volatile while true false null',
+  ]
+    .join(' ')
+    .split(' '),
+);
+const KOTLIN_KEYWORDS = new Set(
+  [
+    'as break class continue do else false for fun if in interface is null object package',
+    'return super this throw true try typealias typeof val var when while',
+  ]
+    .join(' ')
+    .split(' '),
+);
+
+function checkAppId(variable, value) {
+  // What both stores take: an Android package name that is also an iOS bundle id.
+  if (!/^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/.test(value) || value.length > 150) {
+    throw new SettingsError(
+      variable,
+      `"${value}" must be a reverse domain name such as org.example.medoria (letters and digits, each part starting with a letter)`,
+    );
+  }
+  for (const part of value.split('.')) {
+    const language = JAVA_KEYWORDS.has(part) ? 'Java' : KOTLIN_KEYWORDS.has(part) ? 'Kotlin' : null;
+    if (language) {
+      throw new SettingsError(
+        variable,
+        `"${value}": "${part}" is a keyword of ${language}; no part of the Android package may be a Java or Kotlin keyword`,
+      );
+    }
+  }
+  return value;
+}
 
 /** Android's largest versionCode. */
 const MAX_BUILD_NUMBER = 2_100_000_000;
@@ -36,19 +81,7 @@ const RELEASE_VARIABLES = {
       return value;
     },
   ],
-  MEDORIA_APP_ID: [
-    'appId',
-    (variable, value) => {
-      // What both stores take: an Android package name that is also an iOS bundle id.
-      if (!/^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/.test(value) || value.length > 150) {
-        throw new SettingsError(
-          variable,
-          `"${value}" must be a reverse domain name such as org.example.medoria (letters and digits, each part starting with a letter)`,
-        );
-      }
-      return value;
-    },
-  ],
+  MEDORIA_APP_ID: ['appId', checkAppId],
   MEDORIA_VERSION: [
     'version',
     (variable, value) => {
@@ -69,6 +102,18 @@ const RELEASE_VARIABLES = {
         );
       }
       return n;
+    },
+  ],
+  MEDORIA_APPLE_TEAM_ID: [
+    'appleTeamId',
+    (variable, value) => {
+      if (!/^[A-Z0-9]{10}$/.test(value)) {
+        throw new SettingsError(
+          variable,
+          `"${value}" must be an Apple team id: 10 capital letters or digits`,
+        );
+      }
+      return value;
     },
   ],
   MEDORIA_ADS_APP_ID_ANDROID: ['adsAppIdAndroid', checkAdsAppId],
@@ -96,4 +141,34 @@ function readReleaseSettings(env) {
   return Object.freeze(settings);
 }
 
-module.exports = { RELEASE_DEFAULTS, RELEASE_VARIABLES, readReleaseSettings };
+const PHONES = ['android', 'ios'];
+
+/**
+ * What a production build of the phones needs beyond well-formed settings: the organiser's
+ * own API host, which visitors' phones reach. The demo default (unset) and a loopback host
+ * name the phone itself. A production build is one asked for with MEDORIA_VARIANT=production
+ * (eas.json's production profile sets it); without MEDORIA_VARIANT a build keeps the demo
+ * default, so that the checks of a fresh clone build. `platform` is the platform built for:
+ * "android" or "ios" (checked), "web" or undefined (not a phone build, or not known yet).
+ */
+function checkStoreBuild(env, platform) {
+  if (env.MEDORIA_VARIANT !== 'production' || !PHONES.includes(platform)) return;
+  const build = `a production build for ${platform} (MEDORIA_VARIANT=production)`;
+  const value = env.EXPO_PUBLIC_API_HOST;
+  if (value === undefined || value === '') {
+    throw new SettingsError(
+      'EXPO_PUBLIC_API_HOST',
+      `${build} needs the organiser's API host; the demo default ${DEFAULTS.apiHost} is not an address a phone can reach`,
+    );
+  }
+  const { apiScheme } = readSettings(env);
+  const { hostname } = checkHost('EXPO_PUBLIC_API_HOST', String(value), { scheme: apiScheme });
+  if (isLoopback(hostname)) {
+    throw new SettingsError(
+      'EXPO_PUBLIC_API_HOST',
+      `"${value}" is a loopback address, not one a phone can reach; ${build} needs the organiser's API host`,
+    );
+  }
+}
+
+module.exports = { RELEASE_DEFAULTS, RELEASE_VARIABLES, readReleaseSettings, checkStoreBuild };

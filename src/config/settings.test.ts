@@ -1,4 +1,4 @@
-import { readReleaseSettings } from './releaseSettings';
+import { checkStoreBuild, readReleaseSettings } from './releaseSettings';
 import { apiAddress, DEFAULTS, readSettings, SettingsError, type SettingsEnv } from './settings';
 
 describe('settings', () => {
@@ -126,6 +126,7 @@ describe('release settings', () => {
       appId: 'org.example.medoria',
       version: '1.0.0',
       buildNumber: 1,
+      appleTeamId: null,
       adsAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
       adsAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
       oneSignalMode: 'production',
@@ -140,6 +141,20 @@ describe('release settings', () => {
     expect(readReleaseSettings({ MEDORIA_BUILD_NUMBER: '2100000000' }).buildNumber).toBe(
       2_100_000_000,
     );
+    expect(readReleaseSettings({ MEDORIA_APPLE_TEAM_ID: 'AB12CD34EF' }).appleTeamId).toBe(
+      'AB12CD34EF',
+    );
+  });
+
+  test.each([
+    'ci.salon.guide',
+    // Keywords only in another case, Java's contextual keywords and Kotlin's soft ones.
+    'org.example.New',
+    'org.record.yield',
+    'org.example.data',
+    'fr.salon.open',
+  ])('takes the application id %j', (appId) => {
+    expect(readReleaseSettings({ MEDORIA_APP_ID: appId }).appId).toBe(appId);
   });
 
   test.each<Record<string, string>>([
@@ -147,6 +162,21 @@ describe('release settings', () => {
     { MEDORIA_APP_ID: 'medoria' },
     { MEDORIA_APP_ID: 'org.example.1medoria' },
     { MEDORIA_APP_ID: 'org.example-medoria.app' },
+    { MEDORIA_APP_ID: 'org.example_medoria.app' },
+    // Java and Kotlin keywords, which the generated sources' `package` line cannot hold.
+    { MEDORIA_APP_ID: 'org.example.new' },
+    { MEDORIA_APP_ID: 'com.package.guide' },
+    { MEDORIA_APP_ID: 'org.true.salon' },
+    { MEDORIA_APP_ID: 'fr.salon.fun' },
+    { MEDORIA_APP_ID: 'in.medoria.app' },
+    { MEDORIA_APP_ID: 'is.medoria.app' },
+    { MEDORIA_APP_ID: 'org.example.object' },
+    { MEDORIA_APP_ID: 'org.val.var' },
+    { MEDORIA_APP_ID: 'org.example.when' },
+    { MEDORIA_APP_ID: 'org.typealias.app' },
+    { MEDORIA_APP_ID: 'as.medoria.app' },
+    { MEDORIA_APPLE_TEAM_ID: 'ab12cd34ef' },
+    { MEDORIA_APPLE_TEAM_ID: 'AB12CD34E' },
     { MEDORIA_VERSION: '1.0' },
     { MEDORIA_VERSION: '1.0.0-beta' },
     { MEDORIA_BUILD_NUMBER: '0' },
@@ -158,5 +188,50 @@ describe('release settings', () => {
   ])('refuses %j with a message naming the variable', (env) => {
     const [variable] = Object.keys(env);
     expect(() => readReleaseSettings(env)).toThrow(new RegExp(`^${variable}: `));
+  });
+});
+
+describe('a production build of the phones', () => {
+  const PRODUCTION = { MEDORIA_VARIANT: 'production' };
+
+  test.each<[Record<string, string>, string | undefined]>([
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: 'api.medoria.example' }, 'android'],
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: 'api.medoria.example:8080' }, 'ios'],
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: '10.0.2.2' }, 'android'],
+    [
+      { ...PRODUCTION, EXPO_PUBLIC_API_SCHEME: 'https', EXPO_PUBLIC_API_HOST: 'api.example.org' },
+      'ios',
+    ],
+    // The web, or a platform not known yet (app.config.ts outside EAS Build), keep the demo.
+    [PRODUCTION, 'web'],
+    [PRODUCTION, undefined],
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: 'localhost:8787' }, 'web'],
+    // Not a production build: the checks of a fresh clone, testers' and development builds.
+    [{}, 'android'],
+    [{ MEDORIA_VARIANT: '' }, 'ios'],
+    [{ MEDORIA_VARIANT: 'preview', EXPO_PUBLIC_API_HOST: '127.0.0.1:8787' }, 'android'],
+    [{ MEDORIA_VARIANT: 'development', EXPO_PUBLIC_API_HOST: 'localhost' }, 'ios'],
+  ])('takes %j for %s', (env, platform) => {
+    expect(() => checkStoreBuild(env, platform)).not.toThrow();
+  });
+
+  test.each<[Record<string, string>, string, string]>([
+    [PRODUCTION, 'android', "needs the organiser's API host; the demo default 127.0.0.1:8787"],
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: '' }, 'ios', "needs the organiser's API host"],
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: '127.0.0.1:8787' }, 'ios', 'is a loopback address'],
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: '127.10.0.1' }, 'android', 'is a loopback address'],
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: 'localhost' }, 'android', 'is a loopback address'],
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: 'localhost:8787' }, 'ios', 'is a loopback address'],
+    [{ ...PRODUCTION, EXPO_PUBLIC_API_HOST: 'api.localhost' }, 'ios', 'is a loopback address'],
+    [
+      { ...PRODUCTION, EXPO_PUBLIC_API_SCHEME: 'https', EXPO_PUBLIC_API_HOST: 'localhost' },
+      'android',
+      'is a loopback address',
+    ],
+  ])('refuses %j for %s, naming the variable', (env, platform, detail) => {
+    const refusal = () => checkStoreBuild(env, platform);
+    expect(refusal).toThrow(/^EXPO_PUBLIC_API_HOST: /);
+    expect(refusal).toThrow(detail);
+    expect(refusal).toThrow(`a production build for ${platform} (MEDORIA_VARIANT=production)`);
   });
 });

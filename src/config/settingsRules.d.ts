@@ -42,6 +42,8 @@ export declare class SettingsError extends Error {
 
 export declare function isIpv4(hostname: string): boolean;
 
+export declare function isLoopback(hostname: string): boolean;
+
 export declare function checkHost(
   variable: string,
   value: string,

@@ -46,6 +46,18 @@ function isIpv4(hostname) {
 }
 
 /**
+ * Whether a checked host name names the device itself: "localhost" and the names under it
+ * (which browsers and resolvers keep on the device), and the IPv4 block 127.0.0.0/8.
+ */
+function isLoopback(hostname) {
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    (isIpv4(hostname) && hostname.startsWith('127.'))
+  );
+}
+
+/**
  * Checks a host ("name" or "name:port") as the browser, the web page's policy and the
  * phones' network rules will all read it. Returns `{ host, hostname, port }` (port is
  * null when none is given) or throws a SettingsError naming `variable`.
@@ -172,6 +184,7 @@ module.exports = {
   DEFAULTS,
   SettingsError,
   isIpv4,
+  isLoopback,
   checkHost,
   readSettings,
   apiOrigin,
