@@ -13,10 +13,11 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
-import { MAX_GENERATED, startDemoService } from '../scripts/demo-service/server.mjs';
+import { MAX_GENERATED, PUBLIC_DIR, startDemoService } from '../scripts/demo-service/server.mjs';
 import { startDevProxy } from '../scripts/dev-proxy.mjs';
+import { MAX_QUEUED_REQUESTS } from '../scripts/lib/httpRequests.mjs';
 import { startWebServer } from '../scripts/serve-web.mjs';
-import { API_HOST } from './support.mjs';
+import { API_HOST, settlesTo } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const DIST = process.env.E2E_DIST ?? path.join(root, 'dist-e2e');
@@ -126,14 +127,20 @@ const CASES = [
   { name: 'a line that is not HTTP', request: () => 'HELLO\r\n\r\n', status: 400 },
 ];
 
+const MEMORY_PROBE = pathToFileURL(path.join(root, 'e2e/fixtures/memoryProbe.mjs')).href;
+
 /**
  * Runs a server in a process of its own, as npm runs it, and resolves once it prints its
- * address: its port and origin, its error output so far, whether it still runs, and a
- * stop function.
+ * address: its process id, port and origin, its error output so far, whether it still
+ * runs, the memory it uses after a garbage collection, and a stop function.
  */
 function serverProcess(args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
+    const child = spawn(process.execPath, ['--expose-gc', '--import', MEMORY_PROBE, ...args], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+    });
     let stdout = '';
     let stderr = '';
     let started = false;
@@ -146,6 +153,7 @@ function serverProcess(args, env) {
       if (!address) return;
       started = true;
       resolve({
+        pid: child.pid,
         port: Number(address[1]),
         origin: address[0],
         get stderr() {
@@ -153,6 +161,11 @@ function serverProcess(args, env) {
         },
         get running() {
           return child.exitCode === null && child.signalCode === null;
+        },
+        memory() {
+          const answer = new Promise((done) => child.once('message', ({ memory }) => done(memory)));
+          child.send('memory');
+          return answer;
         },
         stop() {
           child.kill('SIGTERM');
@@ -455,5 +468,266 @@ describe('the proxy before the dev server is up', () => {
     } finally {
       await proxy.close();
     }
+  });
+});
+
+/** Descriptors a process holds open (Linux). */
+function openFiles(pid) {
+  return readdirSync(`/proc/${pid}/fd`).length;
+}
+
+/**
+ * One connection that sends `count` GETs of `target` at once, reads nothing, and leaves
+ * once the server has had time to start answering.
+ */
+function pipelineAndLeave(port, target, count) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.pause();
+    socket.on('error', () => {});
+    socket.on('connect', () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`.repeat(count));
+      setTimeout(() => {
+        socket.destroy();
+        resolve();
+      }, 200);
+    });
+  });
+}
+
+/**
+ * Writes `text` on a new connection and reads until the server closes it (or 5 s have
+ * passed): resolves with the answers, each its status, headers and body, and whether the
+ * server closed the connection.
+ */
+function exchange(port, text) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let received = Buffer.alloc(0);
+    const timer = setTimeout(() => finish(false), 5_000);
+    const finish = (closed) => {
+      clearTimeout(timer);
+      socket.destroy();
+      const answers = [];
+      let at = 0;
+      while (at < received.length) {
+        const end = received.indexOf('\r\n\r\n', at);
+        if (end < 0) break;
+        const [statusLine, ...lines] = received.subarray(at, end).toString('latin1').split('\r\n');
+        const headers = {};
+        for (const line of lines) {
+          const colon = line.indexOf(':');
+          headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+        }
+        at = end + 4;
+        let body = '';
+        if (headers['transfer-encoding'] === 'chunked') {
+          for (;;) {
+            const sizeEnd = received.indexOf('\r\n', at);
+            const size = parseInt(received.subarray(at, sizeEnd).toString('latin1'), 16);
+            body += received.subarray(sizeEnd + 2, sizeEnd + 2 + size).toString('utf8');
+            at = sizeEnd + 2 + size + 2;
+            if (!(size > 0)) break;
+          }
+        } else {
+          const length = Number(headers['content-length'] ?? 0);
+          body = received.subarray(at, at + length).toString('utf8');
+          at += length;
+        }
+        answers.push({ status: Number(statusLine.split(' ')[1]), headers, body });
+      }
+      resolve({ answers, closed });
+    };
+    socket.on('data', (chunk) => (received = Buffer.concat([received, chunk])));
+    socket.on('error', () => {});
+    socket.on('end', () => finish(true));
+    socket.write(text);
+  });
+}
+
+describe('clients that pipeline requests, read nothing and leave', () => {
+  // Stands in for Expo's dev server behind the proxy: an answer larger than the buffers
+  // of a connection, on connections kept open for the next request.
+  const BIG = Buffer.alloc(1_000_000, 'a');
+  const upstream = http.createServer((req, res) => {
+    req.resume();
+    res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': BIG.length }).end(BIG);
+  });
+  const upstreamConnections = () =>
+    new Promise((resolve) => upstream.getConnections((error, count) => resolve(count)));
+  const servers = {};
+  const targets = {};
+  before(async () => {
+    await new Promise((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const scripts = path.join(DIST, '_expo/static/js/web');
+    const largest = readdirSync(scripts)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [readFileSync(path.join(scripts, f)).length, f])
+      .sort(([a], [b]) => b - a)[0];
+    targets.web = [`/_expo/static/js/web/${largest[1]}`, largest[0]];
+    targets.demo = [
+      '/exposants/carte1.jpg',
+      readFileSync(path.join(PUBLIC_DIR, 'exposants/carte1.jpg')).length,
+    ];
+    targets.proxy = ['/big', BIG.length];
+    [servers.demo, servers.web, servers.proxy] = await Promise.all([
+      serverProcess(['scripts/demo-service/server.mjs'], { DEMO_PORT: '0' }),
+      serverProcess(['scripts/serve-web.mjs', DIST], {
+        WEB_PORT: '0',
+        EXPO_PUBLIC_API_HOST: API_HOST,
+      }),
+      serverProcess(['--input-type=module', '-e', PROXY_ALONE], {
+        PROXY_MODULE: pathToFileURL(path.join(root, 'scripts/dev-proxy.mjs')).href,
+        TARGET_PORT: String(upstream.address().port),
+        API_HOST,
+      }),
+    ]);
+  });
+  after(async () => {
+    await Promise.all(Object.values(servers).map((server) => server.stop()));
+    upstream.closeAllConnections();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  for (const name of ['demo', 'web', 'proxy']) {
+    test(`${name}: nothing they asked for is left open, and the next visitor is served`, async () => {
+      const server = servers[name];
+      const [target, size] = targets[name];
+      const visit = async () => {
+        const res = await fetch(server.origin + target);
+        return [res.status, (await res.arrayBuffer()).byteLength];
+      };
+      assert.deepEqual(await visit(), [200, size]);
+      const start = openFiles(server.pid);
+      let warm;
+      // 3 rounds of 40 connections with 200 requests each.
+      for (let round = 1; round <= 3; round++) {
+        await Promise.all(
+          Array.from({ length: 40 }, () => pipelineAndLeave(server.port, target, 200)),
+        );
+        await settlesTo(() => openFiles(server.pid) <= start, true, `descriptors, round ${round}`);
+        if (name === 'proxy') {
+          await settlesTo(async () => (await upstreamConnections()) <= 1, true, 'dev server');
+        }
+        if (round === 1) warm = await server.memory();
+      }
+      const grown = ((await server.memory()) - warm) / 1e6;
+      assert.ok(grown < 2, `the heap grew by ${grown.toFixed(1)} MB after the first round`);
+      assert.deepEqual(await visit(), [200, size]);
+      assert.ok(server.running);
+      assert.equal(server.stderr, '');
+    });
+  }
+});
+
+test('a connection has at most 8 requests waiting: the next gets 503, and the connection ends', async () => {
+  const service = await startDemoService({ port: 0, log: () => {} });
+  try {
+    const request = 'GET /api/Exposantsv2 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    const { answers, closed } = await exchange(service.port, request.repeat(12));
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [...Array(MAX_QUEUED_REQUESTS).fill(200), 503],
+    );
+    assert.equal(answers.at(-1).headers.connection, 'close');
+    assert.ok(closed);
+    // Answers that are read as they come are never refused.
+    for (let i = 0; i < 12; i++) {
+      const res = await fetch(`${service.origin}/api/Exposantsv2`);
+      await res.arrayBuffer();
+      assert.equal(res.status, 200);
+    }
+  } finally {
+    await service.close();
+  }
+});
+
+describe("the proxy's requests to the dev server", () => {
+  // Stands in for Expo's dev server: keeps its connections open for the next request and
+  // notes each request it gets, with its announced length and the body that came.
+  const got = [];
+  const connections = new Map();
+  const upstream = http.createServer((req, res) => {
+    if (!connections.has(req.socket)) connections.set(req.socket, connections.size + 1);
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString('latin1');
+      const length = req.headers['content-length'];
+      got.push({
+        request: `${req.method} ${req.url}${body ? ` ${body}` : ''}`,
+        framed:
+          length === undefined
+            ? !!req.headers['transfer-encoding'] || !body
+            : Number(length) === body.length,
+        connection: connections.get(req.socket),
+      });
+      res.writeHead(200, { 'Content-Type': 'text/plain' }).end(`dev server ${req.url}`);
+    });
+  });
+  let proxy;
+  before(async () => {
+    await new Promise((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    proxy = await startDevProxy({
+      port: 0,
+      host: '127.0.0.1',
+      targetHost: '127.0.0.1',
+      targetPort: upstream.address().port,
+      apiHost: API_HOST,
+    });
+  });
+  after(async () => {
+    await proxy?.close();
+    upstream.closeAllConnections();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  test('carry the body they announce, or are refused; the next visitor’s is untouched', async () => {
+    const page = `Origin: ${proxy.origin}`;
+    const close = 'Connection: close';
+    const CHUNKED = ['Transfer-Encoding: chunked', '5\r\nhello\r\n0\r\n\r\n'];
+    // Each case: the request's first line, its header lines and body, the proxy's status
+    // and what reaches the dev server.
+    const cases = [
+      ['GET /a', ['Content-Length: 20'], 'x'.repeat(20), 400],
+      ['GET /b', ['Content-Length: 5000'], '', 400],
+      ['HEAD /c', ['Content-Length: 5'], 'hello', 400],
+      ['GET /d', [CHUNKED[0]], CHUNKED[1], 400],
+      ['GET /e', [close, 'Content-Length: 0'], '', 200, 'GET /e'],
+      ['GET /f', [close], '', 200, 'GET /f'],
+      [
+        'POST /symbolicate',
+        [close, page, 'Content-Length: 5'],
+        'hello',
+        200,
+        'POST /symbolicate hello',
+      ],
+      ['POST /symbolicate', [close, page, CHUNKED[0]], CHUNKED[1], 200, 'POST /symbolicate hello'],
+    ];
+    const expected = [];
+    for (const [line, headers, body, status, reached] of cases) {
+      const text = [`${line} HTTP/1.1`, 'Host: 127.0.0.1', ...headers, '', body].join('\r\n');
+      const { answers, closed } = await exchange(proxy.port, text);
+      assert.equal(answers[0]?.status, status, line);
+      if (status === 400) {
+        assert.equal(answers[0].headers.connection, 'close', line);
+        assert.ok(closed, `${line}: the connection ends`);
+      }
+      if (reached) expected.push(reached);
+      // The next visitor, on the dev server connection that request may have used.
+      const next = await fetch(`${proxy.origin}/next`, { signal: AbortSignal.timeout(5_000) });
+      assert.equal(await next.text(), 'dev server /next', `after ${line}`);
+      expected.push('GET /next');
+    }
+    assert.deepEqual(
+      got.map((request) => request.request),
+      expected,
+    );
+    assert.ok(
+      got.every((request) => request.framed),
+      JSON.stringify(got),
+    );
+    // One connection to the dev server carried them all, one after the other.
+    assert.deepEqual([...new Set(got.map((request) => request.connection))], [1]);
   });
 });

@@ -4,15 +4,13 @@
 //   node scripts/serve-web.mjs [dir]     port from WEB_PORT (default 8081); the security
 //   headers are those `npm run export:web` wrote into the export (or, with
 //   EXPO_PUBLIC_API_HOST and EXPO_PUBLIC_API_SCHEME set, made for that API)
-import { createReadStream, existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import path from 'node:path';
-import { pipeline } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 
 import { CONTENT_TYPES } from './lib/contentTypes.mjs';
-import { acceptRequest, refuseTarget, SERVER_OPTIONS } from './lib/httpRequests.mjs';
+import { acceptRequest, createLocalServer, refuseTarget, sendFile } from './lib/httpRequests.mjs';
 import { exitWith, listenFailure, portSetting, SettingError } from './lib/scriptSettings.mjs';
 import { securityHeaders } from './lib/securityHeaders.mjs';
 import { HEADERS_FILE, readHeadersFile } from './lib/webExport.mjs';
@@ -55,7 +53,7 @@ export function startWebServer({
 }) {
   const root = path.resolve(dir);
   const headers = apiHost ? securityHeaders({ apiHost, apiScheme }) : exportHeaders(root);
-  const server = createServer(SERVER_OPTIONS, async (req, res) => {
+  const server = createLocalServer(async (req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} -> ${res.statusCode}`));
     for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
     const url = acceptRequest(req, res);
@@ -101,8 +99,7 @@ export function startWebServer({
       'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
     });
     if (req.method === 'HEAD') res.end();
-    // A read error (the file gone meanwhile) cuts the answer short.
-    else pipeline(createReadStream(file), res, () => {});
+    else sendFile(res, file);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
