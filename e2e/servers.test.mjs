@@ -6,16 +6,22 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { connect, createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { MAX_GENERATED, PUBLIC_DIR, startDemoService } from '../scripts/demo-service/server.mjs';
 import { startDevProxy } from '../scripts/dev-proxy.mjs';
+import { writeCompressedCopies } from '../scripts/lib/compressedCopies.mjs';
 import { MAX_QUEUED_REQUESTS } from '../scripts/lib/httpRequests.mjs';
+import { securityHeaders } from '../scripts/lib/securityHeaders.mjs';
+import { headersFile } from '../scripts/lib/webExport.mjs';
 import { startWebServer } from '../scripts/serve-web.mjs';
 import { API_HOST, settlesTo } from './support.mjs';
 
@@ -50,6 +56,36 @@ function raw(port, text) {
     socket.on('close', done);
     socket.write(text);
   });
+}
+
+/**
+ * A request with node:http, which leaves the body as sent: resolves with the status, the
+ * headers and the body's bytes.
+ */
+function get(port, target, { method = 'GET', headers = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port, path: target, method, headers, agent: false },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const SUFFIX = { br: 'br', gzip: 'gz' };
+
+/** The body of an answer of `get`, its content coding undone. */
+function decoded({ headers, body }) {
+  if (headers['content-encoding'] === 'br') return brotliDecompressSync(body);
+  if (headers['content-encoding'] === 'gzip') return gunzipSync(body);
+  return body;
 }
 
 /** A request of `method` for `target`: `headers` lines, then `body`. */
@@ -283,6 +319,151 @@ describe("what the web build's server keeps in caches", () => {
       assert.equal(res.headers.get('cache-control'), cache, url);
       if (body !== undefined) assert.equal(text, body, url);
     }
+  });
+
+  test('text goes as the copy compressed at export that the request accepts', async () => {
+    const scripts = path.join(DIST, '_expo/static/js/web');
+    const script = readdirSync(scripts).find((f) => f.startsWith('index-') && f.endsWith('.js'));
+    const original = readFileSync(path.join(scripts, script));
+    const cases = [
+      ['br', 'br'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['x-gzip', 'gzip'],
+      ['gzip;q=1, br;q=0.5', 'gzip'],
+      ['br;q=0, *', 'gzip'],
+      ['*', 'br'],
+      ['identity', undefined],
+      ['deflate', undefined],
+      ['br;q=0, gzip;q=0', undefined],
+      [undefined, undefined],
+    ];
+    for (const [accept, encoding] of cases) {
+      for (const method of ['GET', 'HEAD']) {
+        const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+        const res = await get(web.port, `/_expo/static/js/web/${script}`, { method, headers });
+        const sent = method === 'GET' ? res.body.length : Number(res.headers['content-length']);
+        const expected = encoding
+          ? readFileSync(path.join(scripts, `${script}.${SUFFIX[encoding]}`))
+          : original;
+        const where = `${method} with ${accept}`;
+        assert.equal(res.headers['content-encoding'], encoding, where);
+        assert.equal(res.headers.vary, 'Accept-Encoding', where);
+        assert.equal(Number(res.headers['content-length']), expected.length, where);
+        assert.equal(sent, expected.length, where);
+        if (method === 'GET') assert.ok(decoded(res).equals(original), where);
+      }
+    }
+    // Pictures are compressed already: one form, whatever is accepted.
+    const picture = readdirSync(path.join(DIST, 'assets/images/ostrel')).find((f) =>
+      f.endsWith('.png'),
+    );
+    const res = await get(web.port, `/assets/images/ostrel/${encodeURIComponent(picture)}`, {
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.headers.vary, undefined);
+  });
+
+  test('the files not named after their content carry a tag, and unchanged cost a 304', async () => {
+    const page = await get(web.port, '/', { headers: { 'accept-encoding': 'gzip' } });
+    const { etag, 'last-modified': modified } = page.headers;
+    assert.match(etag, /^"[0-9a-z]+-[0-9a-z]+-gzip"$/);
+    assert.ok(Date.parse(modified) > 0);
+    const plain = await get(web.port, '/index.html');
+    assert.notEqual(plain.headers.etag, etag, 'another encoding, another tag');
+    assert.equal(plain.headers['last-modified'], modified);
+    const earlier = new Date(Date.parse(modified) - 1000).toUTCString();
+    const cases = [
+      [{ 'if-none-match': etag }, 304],
+      [{ 'if-none-match': `W/${etag}` }, 304],
+      [{ 'if-none-match': `"other", ${etag}` }, 304],
+      [{ 'if-none-match': '*' }, 304],
+      [{ 'if-none-match': plain.headers.etag }, 200],
+      [{ 'if-none-match': '"other"' }, 200],
+      [{ 'if-modified-since': modified }, 304],
+      [{ 'if-modified-since': earlier }, 200],
+      [{ 'if-modified-since': 'yesterday' }, 200],
+      // The tag decides when both are sent.
+      [{ 'if-none-match': '"other"', 'if-modified-since': modified }, 200],
+    ];
+    for (const target of ['/', '/CorvaneScreenListing']) {
+      for (const [conditions, status] of cases) {
+        const headers = { 'accept-encoding': 'gzip', ...conditions };
+        for (const method of ['GET', 'HEAD']) {
+          const res = await get(web.port, target, { method, headers });
+          const where = `${method} ${target} ${JSON.stringify(conditions)}`;
+          assert.equal(res.status, status, where);
+          assert.equal(res.headers.etag, etag, where);
+          assert.equal(res.headers['cache-control'], 'no-cache', where);
+          assert.equal(res.headers.vary, 'Accept-Encoding', where);
+          if (status === 304) assert.equal(res.body.length, 0, where);
+          else if (method === 'GET') assert.ok(decoded(res).equals(decoded(page)), where);
+        }
+      }
+    }
+    // Hashed files are kept for good: no tag to check.
+    const script = readdirSync(path.join(DIST, '_expo/static/js/web')).find((f) =>
+      f.endsWith('.js'),
+    );
+    const hashed = await get(web.port, `/_expo/static/js/web/${script}`);
+    assert.equal(hashed.headers.etag, undefined);
+    assert.equal(hashed.headers['last-modified'], undefined);
+  });
+});
+
+describe('the compressed copies of an export', () => {
+  let dir;
+  let web;
+  const TEXT = '<!doctype html><title>Medoria</title>' + '<p>Le guide du salon.</p>'.repeat(200);
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'medoria-copies-'));
+    mkdirSync(path.join(dir, 'assets'));
+    writeFileSync(path.join(dir, 'index.html'), TEXT);
+    writeFileSync(path.join(dir, 'tiny.js'), 'x');
+    writeFileSync(path.join(dir, 'assets', 'app.css'), 'body { margin: 0 }\n'.repeat(100));
+    writeFileSync(path.join(dir, 'assets', 'picture.png'), randomBytes(4096));
+    writeFileSync(path.join(dir, '_headers'), headersFile(securityHeaders({ apiHost: API_HOST })));
+    await writeCompressedCopies(dir);
+    web = await startWebServer({ dir, port: 0 });
+  });
+  after(async () => {
+    await web?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('are made for the text that compresses, and each gives the file back', () => {
+    const files = readdirSync(dir, { recursive: true }).sort();
+    assert.deepEqual(files, [
+      '_headers',
+      'assets',
+      'assets/app.css',
+      'assets/app.css.br',
+      'assets/app.css.gz',
+      'assets/picture.png',
+      'index.html',
+      'index.html.br',
+      'index.html.gz',
+      'tiny.js',
+    ]);
+    for (const file of ['index.html', 'assets/app.css']) {
+      const original = readFileSync(path.join(dir, file));
+      assert.ok(brotliDecompressSync(readFileSync(path.join(dir, `${file}.br`))).equals(original));
+      assert.ok(gunzipSync(readFileSync(path.join(dir, `${file}.gz`))).equals(original));
+    }
+  });
+
+  test('a file changed after the export goes as it is, not as its older copy', async () => {
+    const accept = { 'accept-encoding': 'gzip, br' };
+    const before = await get(web.port, '/', { headers: accept });
+    assert.equal(before.headers['content-encoding'], 'br');
+    const changed = TEXT.replace('Medoria', 'Medoria 2');
+    writeFileSync(path.join(dir, 'index.html'), changed);
+    const after = await get(web.port, '/', { headers: accept });
+    assert.equal(after.headers['content-encoding'], undefined);
+    assert.equal(after.body.toString('utf8'), changed);
+    assert.notEqual(after.headers.etag, before.headers.etag);
   });
 });
 
