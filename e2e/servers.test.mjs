@@ -1,8 +1,10 @@
 // The local servers (the demo organiser service, the web build's server and the
 // development proxy of npm start) under requests no browser sends, written on raw
 // sockets: each is answered, and the server keeps serving. Then what the web build's
-// server keeps in caches, the demo service's logo addresses, the first checks of
-// npm start, and the proxy waiting for a dev server that starts late.
+// server keeps in caches and the compressed copies it sends, the demo service's logo
+// addresses, the first checks of npm start, the proxy waiting for a dev server that
+// starts late; clients that pipeline and leave, and the proxy's requests on its kept-alive
+// connections to the dev server.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
