@@ -2,14 +2,17 @@
 // answer, that the app runs under its policy on every screen without one violation, and
 // that the development proxy of `npm start` adds the same headers to Expo's dev server.
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { startDevProxy } from '../scripts/dev-proxy.mjs';
 import { securityHeaders } from '../scripts/lib/securityHeaders.mjs';
+import { headersFile, nginxSnippet, readHeadersFile } from '../scripts/lib/webExport.mjs';
+import { startWebServer } from '../scripts/serve-web.mjs';
 import { API_HOST, assertNoConsoleErrors, closePage, openPage, startSuite } from './support.mjs';
 
 const DIST = process.env.E2E_DIST ?? path.resolve(import.meta.dirname, '../dist-e2e');
@@ -229,5 +232,95 @@ describe('the development proxy of npm start', () => {
     for (const apiHost of ['api.example.org; script-src *', 'http://api.example.org', '']) {
       assert.throws(() => securityHeaders({ apiHost }), /EXPO_PUBLIC_API_HOST/);
     }
+  });
+});
+
+/**
+ * The add_header lines of an nginx snippet, by block (`server` for those outside any
+ * location): each header's value and whether it is added to every answer (`always`).
+ */
+function nginxBlocks(snippet) {
+  const blocks = { server: {} };
+  let block = blocks.server;
+  for (const line of snippet.split('\n').map((l) => l.trim())) {
+    const location = /^location (.+) \{$/.exec(line);
+    if (location) block = blocks[location[1]] = {};
+    else if (line === '}') block = blocks.server;
+    const header = /^add_header (\S+) "((?:[^"\\]|\\.)*)"( always)?;$/.exec(line);
+    if (header) block[header[1]] = { value: header[2], always: !!header[3] };
+    if (line.startsWith('try_files ')) block.try_files = line;
+  }
+  return blocks;
+}
+
+describe('the headers written for a static host', () => {
+  const HTTPS_ONLY = 'max-age=31536000';
+  const https = securityHeaders({ apiHost: 'api.example.org', apiScheme: 'https' });
+  const http = securityHeaders({ apiHost: API_HOST });
+
+  test('a build for an https API keeps the browser to https; an http one and the dev proxy do not', async () => {
+    assert.equal(https['Strict-Transport-Security'], HTTPS_ONLY);
+    assert.equal(http['Strict-Transport-Security'], undefined);
+    const dev = securityHeaders({
+      apiHost: 'api.example.org',
+      apiScheme: 'https',
+      dev: 'localhost:8081',
+    });
+    assert.equal(dev['Strict-Transport-Security'], undefined);
+    for (const [headers, expected] of [
+      [https, HTTPS_ONLY],
+      [http, undefined],
+    ]) {
+      assert.equal(readHeadersFile(headersFile(headers))['Strict-Transport-Security'], expected);
+      for (const [name, block] of Object.entries(nginxBlocks(nginxSnippet(headers)))) {
+        assert.equal(block['Strict-Transport-Security']?.value, expected, name);
+      }
+    }
+    // serve-web sends them, from the export's _headers or made for the API it is given.
+    const dir = mkdtempSync(path.join(tmpdir(), 'medoria-https-'));
+    try {
+      writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
+      writeFileSync(path.join(dir, '_headers'), headersFile(https));
+      for (const [options, expected] of [
+        [{ dir }, HTTPS_ONLY],
+        [{ dir, apiHost: 'api.example.org', apiScheme: 'https' }, HTTPS_ONLY],
+        [{ dir, apiHost: API_HOST }, null],
+      ]) {
+        const web = await startWebServer({ ...options, port: 0 });
+        try {
+          const res = await fetch(`${web.origin}/CorvaneScreenListing`);
+          await res.arrayBuffer();
+          assert.equal(
+            res.headers.get('strict-transport-security'),
+            expected,
+            JSON.stringify(options),
+          );
+        } finally {
+          await web.close();
+        }
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('nginx keeps a hashed file a year only when it is found, and checks every other answer again', () => {
+    const blocks = nginxBlocks(nginxSnippet(https));
+    const own = Object.fromEntries(
+      Object.entries(https).map(([name, value]) => [name, { value, always: true }]),
+    );
+    const immutable = { value: 'public, max-age=31536000, immutable', always: false };
+    const checked = { value: 'no-cache', always: true };
+    assert.deepEqual(blocks, {
+      // index.html, the app paths, the manifest, the icons, and every error.
+      server: { ...own, 'Cache-Control': checked },
+      // add_header without "always" is left out of the errors (a file missing meanwhile).
+      '~ ^/(_expo/static|assets)/': {
+        ...own,
+        'Cache-Control': immutable,
+        try_files: 'try_files $uri =404;',
+      },
+      '= /sw.js': { ...own, 'Cache-Control': checked },
+    });
   });
 });

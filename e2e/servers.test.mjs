@@ -1,22 +1,31 @@
 // The local servers (the demo organiser service, the web build's server and the
 // development proxy of npm start) under requests no browser sends, written on raw
 // sockets: each is answered, and the server keeps serving. Then what the web build's
-// server keeps in caches, the demo service's logo addresses, the first checks of
-// npm start, and the proxy waiting for a dev server that starts late.
+// server keeps in caches and the compressed copies it sends, the demo service's logo
+// addresses, the first checks of npm start, the proxy waiting for a dev server that
+// starts late; clients that pipeline and leave, and the proxy's requests on its kept-alive
+// connections to the dev server.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { connect, createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { MAX_GENERATED, startDemoService } from '../scripts/demo-service/server.mjs';
+import { MAX_GENERATED, PUBLIC_DIR, startDemoService } from '../scripts/demo-service/server.mjs';
 import { startDevProxy } from '../scripts/dev-proxy.mjs';
+import { writeCompressedCopies } from '../scripts/lib/compressedCopies.mjs';
+import { MAX_QUEUED_REQUESTS } from '../scripts/lib/httpRequests.mjs';
+import { securityHeaders } from '../scripts/lib/securityHeaders.mjs';
+import { headersFile } from '../scripts/lib/webExport.mjs';
 import { startWebServer } from '../scripts/serve-web.mjs';
-import { API_HOST } from './support.mjs';
+import { API_HOST, settlesTo } from './support.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const DIST = process.env.E2E_DIST ?? path.join(root, 'dist-e2e');
@@ -49,6 +58,36 @@ function raw(port, text) {
     socket.on('close', done);
     socket.write(text);
   });
+}
+
+/**
+ * A request with node:http, which leaves the body as sent: resolves with the status, the
+ * headers and the body's bytes.
+ */
+function get(port, target, { method = 'GET', headers = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port, path: target, method, headers, agent: false },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const SUFFIX = { br: 'br', gzip: 'gz' };
+
+/** The body of an answer of `get`, its content coding undone. */
+function decoded({ headers, body }) {
+  if (headers['content-encoding'] === 'br') return brotliDecompressSync(body);
+  if (headers['content-encoding'] === 'gzip') return gunzipSync(body);
+  return body;
 }
 
 /** A request of `method` for `target`: `headers` lines, then `body`. */
@@ -126,14 +165,20 @@ const CASES = [
   { name: 'a line that is not HTTP', request: () => 'HELLO\r\n\r\n', status: 400 },
 ];
 
+const MEMORY_PROBE = pathToFileURL(path.join(root, 'e2e/fixtures/memoryProbe.mjs')).href;
+
 /**
  * Runs a server in a process of its own, as npm runs it, and resolves once it prints its
- * address: its port and origin, its error output so far, whether it still runs, and a
- * stop function.
+ * address: its process id, port and origin, its error output so far, whether it still
+ * runs, the memory it uses after a garbage collection, and a stop function.
  */
 function serverProcess(args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
+    const child = spawn(process.execPath, ['--expose-gc', '--import', MEMORY_PROBE, ...args], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+    });
     let stdout = '';
     let stderr = '';
     let started = false;
@@ -146,6 +191,7 @@ function serverProcess(args, env) {
       if (!address) return;
       started = true;
       resolve({
+        pid: child.pid,
         port: Number(address[1]),
         origin: address[0],
         get stderr() {
@@ -153,6 +199,11 @@ function serverProcess(args, env) {
         },
         get running() {
           return child.exitCode === null && child.signalCode === null;
+        },
+        memory() {
+          const answer = new Promise((done) => child.once('message', ({ memory }) => done(memory)));
+          child.send('memory');
+          return answer;
         },
         stop() {
           child.kill('SIGTERM');
@@ -270,6 +321,151 @@ describe("what the web build's server keeps in caches", () => {
       assert.equal(res.headers.get('cache-control'), cache, url);
       if (body !== undefined) assert.equal(text, body, url);
     }
+  });
+
+  test('text goes as the copy compressed at export that the request accepts', async () => {
+    const scripts = path.join(DIST, '_expo/static/js/web');
+    const script = readdirSync(scripts).find((f) => f.startsWith('index-') && f.endsWith('.js'));
+    const original = readFileSync(path.join(scripts, script));
+    const cases = [
+      ['br', 'br'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['x-gzip', 'gzip'],
+      ['gzip;q=1, br;q=0.5', 'gzip'],
+      ['br;q=0, *', 'gzip'],
+      ['*', 'br'],
+      ['identity', undefined],
+      ['deflate', undefined],
+      ['br;q=0, gzip;q=0', undefined],
+      [undefined, undefined],
+    ];
+    for (const [accept, encoding] of cases) {
+      for (const method of ['GET', 'HEAD']) {
+        const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+        const res = await get(web.port, `/_expo/static/js/web/${script}`, { method, headers });
+        const sent = method === 'GET' ? res.body.length : Number(res.headers['content-length']);
+        const expected = encoding
+          ? readFileSync(path.join(scripts, `${script}.${SUFFIX[encoding]}`))
+          : original;
+        const where = `${method} with ${accept}`;
+        assert.equal(res.headers['content-encoding'], encoding, where);
+        assert.equal(res.headers.vary, 'Accept-Encoding', where);
+        assert.equal(Number(res.headers['content-length']), expected.length, where);
+        assert.equal(sent, expected.length, where);
+        if (method === 'GET') assert.ok(decoded(res).equals(original), where);
+      }
+    }
+    // Pictures are compressed already: one form, whatever is accepted.
+    const picture = readdirSync(path.join(DIST, 'assets/images/ostrel')).find((f) =>
+      f.endsWith('.png'),
+    );
+    const res = await get(web.port, `/assets/images/ostrel/${encodeURIComponent(picture)}`, {
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.headers.vary, undefined);
+  });
+
+  test('the files not named after their content carry a tag, and unchanged cost a 304', async () => {
+    const page = await get(web.port, '/', { headers: { 'accept-encoding': 'gzip' } });
+    const { etag, 'last-modified': modified } = page.headers;
+    assert.match(etag, /^"[0-9a-z]+-[0-9a-z]+-gzip"$/);
+    assert.ok(Date.parse(modified) > 0);
+    const plain = await get(web.port, '/index.html');
+    assert.notEqual(plain.headers.etag, etag, 'another encoding, another tag');
+    assert.equal(plain.headers['last-modified'], modified);
+    const earlier = new Date(Date.parse(modified) - 1000).toUTCString();
+    const cases = [
+      [{ 'if-none-match': etag }, 304],
+      [{ 'if-none-match': `W/${etag}` }, 304],
+      [{ 'if-none-match': `"other", ${etag}` }, 304],
+      [{ 'if-none-match': '*' }, 304],
+      [{ 'if-none-match': plain.headers.etag }, 200],
+      [{ 'if-none-match': '"other"' }, 200],
+      [{ 'if-modified-since': modified }, 304],
+      [{ 'if-modified-since': earlier }, 200],
+      [{ 'if-modified-since': 'yesterday' }, 200],
+      // The tag decides when both are sent.
+      [{ 'if-none-match': '"other"', 'if-modified-since': modified }, 200],
+    ];
+    for (const target of ['/', '/CorvaneScreenListing']) {
+      for (const [conditions, status] of cases) {
+        const headers = { 'accept-encoding': 'gzip', ...conditions };
+        for (const method of ['GET', 'HEAD']) {
+          const res = await get(web.port, target, { method, headers });
+          const where = `${method} ${target} ${JSON.stringify(conditions)}`;
+          assert.equal(res.status, status, where);
+          assert.equal(res.headers.etag, etag, where);
+          assert.equal(res.headers['cache-control'], 'no-cache', where);
+          assert.equal(res.headers.vary, 'Accept-Encoding', where);
+          if (status === 304) assert.equal(res.body.length, 0, where);
+          else if (method === 'GET') assert.ok(decoded(res).equals(decoded(page)), where);
+        }
+      }
+    }
+    // Hashed files are kept for good: no tag to check.
+    const script = readdirSync(path.join(DIST, '_expo/static/js/web')).find((f) =>
+      f.endsWith('.js'),
+    );
+    const hashed = await get(web.port, `/_expo/static/js/web/${script}`);
+    assert.equal(hashed.headers.etag, undefined);
+    assert.equal(hashed.headers['last-modified'], undefined);
+  });
+});
+
+describe('the compressed copies of an export', () => {
+  let dir;
+  let web;
+  const TEXT = '<!doctype html><title>Medoria</title>' + '<p>Le guide du salon.</p>'.repeat(200);
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'medoria-copies-'));
+    mkdirSync(path.join(dir, 'assets'));
+    writeFileSync(path.join(dir, 'index.html'), TEXT);
+    writeFileSync(path.join(dir, 'tiny.js'), 'x');
+    writeFileSync(path.join(dir, 'assets', 'app.css'), 'body { margin: 0 }\n'.repeat(100));
+    writeFileSync(path.join(dir, 'assets', 'picture.png'), randomBytes(4096));
+    writeFileSync(path.join(dir, '_headers'), headersFile(securityHeaders({ apiHost: API_HOST })));
+    await writeCompressedCopies(dir);
+    web = await startWebServer({ dir, port: 0 });
+  });
+  after(async () => {
+    await web?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('are made for the text that compresses, and each gives the file back', () => {
+    const files = readdirSync(dir, { recursive: true }).sort();
+    assert.deepEqual(files, [
+      '_headers',
+      'assets',
+      'assets/app.css',
+      'assets/app.css.br',
+      'assets/app.css.gz',
+      'assets/picture.png',
+      'index.html',
+      'index.html.br',
+      'index.html.gz',
+      'tiny.js',
+    ]);
+    for (const file of ['index.html', 'assets/app.css']) {
+      const original = readFileSync(path.join(dir, file));
+      assert.ok(brotliDecompressSync(readFileSync(path.join(dir, `${file}.br`))).equals(original));
+      assert.ok(gunzipSync(readFileSync(path.join(dir, `${file}.gz`))).equals(original));
+    }
+  });
+
+  test('a file changed after the export goes as it is, not as its older copy', async () => {
+    const accept = { 'accept-encoding': 'gzip, br' };
+    const before = await get(web.port, '/', { headers: accept });
+    assert.equal(before.headers['content-encoding'], 'br');
+    const changed = TEXT.replace('Medoria', 'Medoria 2');
+    writeFileSync(path.join(dir, 'index.html'), changed);
+    const after = await get(web.port, '/', { headers: accept });
+    assert.equal(after.headers['content-encoding'], undefined);
+    assert.equal(after.body.toString('utf8'), changed);
+    assert.notEqual(after.headers.etag, before.headers.etag);
   });
 });
 
@@ -455,5 +651,266 @@ describe('the proxy before the dev server is up', () => {
     } finally {
       await proxy.close();
     }
+  });
+});
+
+/** Descriptors a process holds open (Linux). */
+function openFiles(pid) {
+  return readdirSync(`/proc/${pid}/fd`).length;
+}
+
+/**
+ * One connection that sends `count` GETs of `target` at once, reads nothing, and leaves
+ * once the server has had time to start answering.
+ */
+function pipelineAndLeave(port, target, count) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.pause();
+    socket.on('error', () => {});
+    socket.on('connect', () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`.repeat(count));
+      setTimeout(() => {
+        socket.destroy();
+        resolve();
+      }, 200);
+    });
+  });
+}
+
+/**
+ * Writes `text` on a new connection and reads until the server closes it (or 5 s have
+ * passed): resolves with the answers, each its status, headers and body, and whether the
+ * server closed the connection.
+ */
+function exchange(port, text) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let received = Buffer.alloc(0);
+    const timer = setTimeout(() => finish(false), 5_000);
+    const finish = (closed) => {
+      clearTimeout(timer);
+      socket.destroy();
+      const answers = [];
+      let at = 0;
+      while (at < received.length) {
+        const end = received.indexOf('\r\n\r\n', at);
+        if (end < 0) break;
+        const [statusLine, ...lines] = received.subarray(at, end).toString('latin1').split('\r\n');
+        const headers = {};
+        for (const line of lines) {
+          const colon = line.indexOf(':');
+          headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+        }
+        at = end + 4;
+        let body = '';
+        if (headers['transfer-encoding'] === 'chunked') {
+          for (;;) {
+            const sizeEnd = received.indexOf('\r\n', at);
+            const size = parseInt(received.subarray(at, sizeEnd).toString('latin1'), 16);
+            body += received.subarray(sizeEnd + 2, sizeEnd + 2 + size).toString('utf8');
+            at = sizeEnd + 2 + size + 2;
+            if (!(size > 0)) break;
+          }
+        } else {
+          const length = Number(headers['content-length'] ?? 0);
+          body = received.subarray(at, at + length).toString('utf8');
+          at += length;
+        }
+        answers.push({ status: Number(statusLine.split(' ')[1]), headers, body });
+      }
+      resolve({ answers, closed });
+    };
+    socket.on('data', (chunk) => (received = Buffer.concat([received, chunk])));
+    socket.on('error', () => {});
+    socket.on('end', () => finish(true));
+    socket.write(text);
+  });
+}
+
+describe('clients that pipeline requests, read nothing and leave', () => {
+  // Stands in for Expo's dev server behind the proxy: an answer larger than the buffers
+  // of a connection, on connections kept open for the next request.
+  const BIG = Buffer.alloc(1_000_000, 'a');
+  const upstream = http.createServer((req, res) => {
+    req.resume();
+    res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': BIG.length }).end(BIG);
+  });
+  const upstreamConnections = () =>
+    new Promise((resolve) => upstream.getConnections((error, count) => resolve(count)));
+  const servers = {};
+  const targets = {};
+  before(async () => {
+    await new Promise((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const scripts = path.join(DIST, '_expo/static/js/web');
+    const largest = readdirSync(scripts)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [readFileSync(path.join(scripts, f)).length, f])
+      .sort(([a], [b]) => b - a)[0];
+    targets.web = [`/_expo/static/js/web/${largest[1]}`, largest[0]];
+    targets.demo = [
+      '/exposants/carte1.jpg',
+      readFileSync(path.join(PUBLIC_DIR, 'exposants/carte1.jpg')).length,
+    ];
+    targets.proxy = ['/big', BIG.length];
+    [servers.demo, servers.web, servers.proxy] = await Promise.all([
+      serverProcess(['scripts/demo-service/server.mjs'], { DEMO_PORT: '0' }),
+      serverProcess(['scripts/serve-web.mjs', DIST], {
+        WEB_PORT: '0',
+        EXPO_PUBLIC_API_HOST: API_HOST,
+      }),
+      serverProcess(['--input-type=module', '-e', PROXY_ALONE], {
+        PROXY_MODULE: pathToFileURL(path.join(root, 'scripts/dev-proxy.mjs')).href,
+        TARGET_PORT: String(upstream.address().port),
+        API_HOST,
+      }),
+    ]);
+  });
+  after(async () => {
+    await Promise.all(Object.values(servers).map((server) => server.stop()));
+    upstream.closeAllConnections();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  for (const name of ['demo', 'web', 'proxy']) {
+    test(`${name}: nothing they asked for is left open, and the next visitor is served`, async () => {
+      const server = servers[name];
+      const [target, size] = targets[name];
+      const visit = async () => {
+        const res = await fetch(server.origin + target);
+        return [res.status, (await res.arrayBuffer()).byteLength];
+      };
+      assert.deepEqual(await visit(), [200, size]);
+      const start = openFiles(server.pid);
+      let warm;
+      // 3 rounds of 40 connections with 200 requests each.
+      for (let round = 1; round <= 3; round++) {
+        await Promise.all(
+          Array.from({ length: 40 }, () => pipelineAndLeave(server.port, target, 200)),
+        );
+        await settlesTo(() => openFiles(server.pid) <= start, true, `descriptors, round ${round}`);
+        if (name === 'proxy') {
+          await settlesTo(async () => (await upstreamConnections()) <= 1, true, 'dev server');
+        }
+        if (round === 1) warm = await server.memory();
+      }
+      const grown = ((await server.memory()) - warm) / 1e6;
+      assert.ok(grown < 2, `the heap grew by ${grown.toFixed(1)} MB after the first round`);
+      assert.deepEqual(await visit(), [200, size]);
+      assert.ok(server.running);
+      assert.equal(server.stderr, '');
+    });
+  }
+});
+
+test('a connection has at most 8 requests waiting: the next gets 503, and the connection ends', async () => {
+  const service = await startDemoService({ port: 0, log: () => {} });
+  try {
+    const request = 'GET /api/Exposantsv2 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    const { answers, closed } = await exchange(service.port, request.repeat(12));
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [...Array(MAX_QUEUED_REQUESTS).fill(200), 503],
+    );
+    assert.equal(answers.at(-1).headers.connection, 'close');
+    assert.ok(closed);
+    // Answers that are read as they come are never refused.
+    for (let i = 0; i < 12; i++) {
+      const res = await fetch(`${service.origin}/api/Exposantsv2`);
+      await res.arrayBuffer();
+      assert.equal(res.status, 200);
+    }
+  } finally {
+    await service.close();
+  }
+});
+
+describe("the proxy's requests to the dev server", () => {
+  // Stands in for Expo's dev server: keeps its connections open for the next request and
+  // notes each request it gets, with its announced length and the body that came.
+  const got = [];
+  const connections = new Map();
+  const upstream = http.createServer((req, res) => {
+    if (!connections.has(req.socket)) connections.set(req.socket, connections.size + 1);
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString('latin1');
+      const length = req.headers['content-length'];
+      got.push({
+        request: `${req.method} ${req.url}${body ? ` ${body}` : ''}`,
+        framed:
+          length === undefined
+            ? !!req.headers['transfer-encoding'] || !body
+            : Number(length) === body.length,
+        connection: connections.get(req.socket),
+      });
+      res.writeHead(200, { 'Content-Type': 'text/plain' }).end(`dev server ${req.url}`);
+    });
+  });
+  let proxy;
+  before(async () => {
+    await new Promise((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    proxy = await startDevProxy({
+      port: 0,
+      host: '127.0.0.1',
+      targetHost: '127.0.0.1',
+      targetPort: upstream.address().port,
+      apiHost: API_HOST,
+    });
+  });
+  after(async () => {
+    await proxy?.close();
+    upstream.closeAllConnections();
+    await new Promise((resolve) => upstream.close(resolve));
+  });
+
+  test('carry the body they announce, or are refused; the next visitor’s is untouched', async () => {
+    const page = `Origin: ${proxy.origin}`;
+    const close = 'Connection: close';
+    const CHUNKED = ['Transfer-Encoding: chunked', '5\r\nhello\r\n0\r\n\r\n'];
+    // Each case: the request's first line, its header lines and body, the proxy's status
+    // and what reaches the dev server.
+    const cases = [
+      ['GET /a', ['Content-Length: 20'], 'x'.repeat(20), 400],
+      ['GET /b', ['Content-Length: 5000'], '', 400],
+      ['HEAD /c', ['Content-Length: 5'], 'hello', 400],
+      ['GET /d', [CHUNKED[0]], CHUNKED[1], 400],
+      ['GET /e', [close, 'Content-Length: 0'], '', 200, 'GET /e'],
+      ['GET /f', [close], '', 200, 'GET /f'],
+      [
+        'POST /symbolicate',
+        [close, page, 'Content-Length: 5'],
+        'hello',
+        200,
+        'POST /symbolicate hello',
+      ],
+      ['POST /symbolicate', [close, page, CHUNKED[0]], CHUNKED[1], 200, 'POST /symbolicate hello'],
+    ];
+    const expected = [];
+    for (const [line, headers, body, status, reached] of cases) {
+      const text = [`${line} HTTP/1.1`, 'Host: 127.0.0.1', ...headers, '', body].join('\r\n');
+      const { answers, closed } = await exchange(proxy.port, text);
+      assert.equal(answers[0]?.status, status, line);
+      if (status === 400) {
+        assert.equal(answers[0].headers.connection, 'close', line);
+        assert.ok(closed, `${line}: the connection ends`);
+      }
+      if (reached) expected.push(reached);
+      // The next visitor, on the dev server connection that request may have used.
+      const next = await fetch(`${proxy.origin}/next`, { signal: AbortSignal.timeout(5_000) });
+      assert.equal(await next.text(), 'dev server /next', `after ${line}`);
+      expected.push('GET /next');
+    }
+    assert.deepEqual(
+      got.map((request) => request.request),
+      expected,
+    );
+    assert.ok(
+      got.every((request) => request.framed),
+      JSON.stringify(got),
+    );
+    // One connection to the dev server carried them all, one after the other.
+    assert.deepEqual([...new Set(got.map((request) => request.connection))], [1]);
   });
 });

@@ -6,16 +6,21 @@
 //
 // It listens before the dev server does (npm start prints its address at once): a page
 // asked meanwhile waits until the dev server answers it.
-import { createServer, request } from 'node:http';
+//
+// Its connections to the dev server are kept open for the next request: so a request
+// goes on with a body of the length it announces, or not at all (a GET or HEAD that
+// announces a body is refused), and one whose client goes is cut off there.
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
+import { pipeline } from 'node:stream';
 
 import {
   ALLOWED_METHODS,
+  createLocalServer,
   readsOnly,
   refuseMethod,
   refuseTarget,
   requestUrl,
-  SERVER_OPTIONS,
 } from './lib/httpRequests.mjs';
 import { securityHeaders } from './lib/securityHeaders.mjs';
 
@@ -47,6 +52,19 @@ function forwardedHeaders(headers) {
   return out;
 }
 
+/** Whether a request announces a body (a length other than 0, or a transfer coding). */
+function announcesBody(req) {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+/** Ends the socket and closes it once what was written to it has gone. */
+function closeAfterWrites(socket) {
+  if (socket.destroyed) return;
+  if (socket.writableFinished) socket.destroy();
+  else socket.end(() => socket.destroy());
+}
+
 /**
  * Starts the proxy on `host`:`port` (0 picks a free port) in front of the dev server on
  * `targetHost`:`targetPort`. `publicHost` is the host the browser uses to open the
@@ -64,21 +82,23 @@ export function startDevProxy({
   waitMs = 120_000,
   log = () => {},
 }) {
-  const server = createServer(SERVER_OPTIONS);
+  const agent = new Agent({ keepAlive: true });
   const sockets = new Set();
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
   const retries = new Set();
   let closed = false;
 
   let headers;
   let origin;
-  server.on('request', (req, res) => {
+  const server = createLocalServer((req, res) => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     const url = requestUrl(req.url);
     if (!url) {
+      refuseTarget(res);
+      return;
+    }
+    // What follows the headers of such a request is not read: the connection goes with it.
+    if (readsOnly(req.method) && announcesBody(req)) {
+      res.setHeader('Connection', 'close');
       refuseTarget(res);
       return;
     }
@@ -91,9 +111,11 @@ export function startDevProxy({
       refuseMethod(res);
       return;
     }
-    // Without a body (one sent with a GET is dropped), a request can be sent again: so it
-    // waits while the dev server is still starting.
+    // Without a body, a request can be sent again: so it waits while the dev server is
+    // still starting. With one (an overlay post), it goes with the length Node read.
     const resend = readsOnly(req.method);
+    const sent = forwardedHeaders(req.headers);
+    if (resend) delete sent['content-length'];
     const deadline = Date.now() + waitMs;
     let upstream = null;
     let waiting = false;
@@ -114,11 +136,12 @@ export function startDevProxy({
     const send = () => {
       try {
         upstream = request({
+          agent,
           host: targetHost,
           port: targetPort,
           method: req.method,
           path: req.url,
-          headers: forwardedHeaders(req.headers),
+          headers: sent,
         });
       } catch {
         // Node refuses to send this path or header on.
@@ -139,7 +162,8 @@ export function startDevProxy({
           fail(502, 'The Expo dev server gave a malformed answer.\n');
           return;
         }
-        answer.pipe(res);
+        // An answer cut short on the way is cut short here too.
+        pipeline(answer, res, () => {});
       });
       upstream.on('error', (error) => {
         const starting = error.code === 'ECONNREFUSED';
@@ -161,15 +185,20 @@ export function startDevProxy({
     };
     send();
   });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
 
   // Websockets (hot reload, the dev tools' messages): the raw connection is handed on.
   server.on('upgrade', (req, socket, head) => {
     socket.on('error', () => socket.destroy());
-    const refused = !requestUrl(req.url)
-      ? '400 Bad Request'
-      : req.method !== 'GET'
-        ? `405 Method Not Allowed\r\nAllow: ${ALLOWED_METHODS}`
-        : null;
+    const refused =
+      !requestUrl(req.url) || announcesBody(req)
+        ? '400 Bad Request'
+        : req.method !== 'GET'
+          ? `405 Method Not Allowed\r\nAllow: ${ALLOWED_METHODS}`
+          : null;
     if (refused) {
       socket.end(`HTTP/1.1 ${refused}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       return;
@@ -192,6 +221,9 @@ export function startDevProxy({
     };
     upstream.on('error', close);
     socket.on('error', close);
+    // One side gone, the other gets what was written to it, then goes too.
+    upstream.on('close', () => closeAfterWrites(socket));
+    socket.on('close', () => closeAfterWrites(upstream));
   });
 
   return new Promise((resolve, reject) => {
@@ -210,6 +242,7 @@ export function startDevProxy({
             for (const retry of retries) clearTimeout(retry);
             server.close(() => done());
             for (const socket of sockets) socket.destroy();
+            agent.destroy();
           }),
       });
     });

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import settingsRules from '../src/config/settingsRules.js';
+import { writeCompressedCopies } from './lib/compressedCopies.mjs';
 import { finishWebExport } from './lib/webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,6 +43,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 try {
   await finishWebExport(outDir, settings);
+  await writeCompressedCopies(outDir); // last: the copies are of the files as served
 } catch (error) {
   console.error(error.message);
   process.exit(1);

@@ -4,15 +4,14 @@
 //   node scripts/serve-web.mjs [dir]     port from WEB_PORT (default 8081); the security
 //   headers are those `npm run export:web` wrote into the export (or, with
 //   EXPO_PUBLIC_API_HOST and EXPO_PUBLIC_API_SCHEME set, made for that API)
-import { createReadStream, existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import path from 'node:path';
-import { pipeline } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 
+import { compressedCopy, isCompressible } from './lib/compressedCopies.mjs';
 import { CONTENT_TYPES } from './lib/contentTypes.mjs';
-import { acceptRequest, refuseTarget, SERVER_OPTIONS } from './lib/httpRequests.mjs';
+import { acceptRequest, createLocalServer, refuseTarget, sendFile } from './lib/httpRequests.mjs';
 import { exitWith, listenFailure, portSetting, SettingError } from './lib/scriptSettings.mjs';
 import { securityHeaders } from './lib/securityHeaders.mjs';
 import { HEADERS_FILE, readHeadersFile } from './lib/webExport.mjs';
@@ -35,10 +34,35 @@ function exportHeaders(root) {
 const HASHED = /^\/(_expo|assets)\//;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** The file's size, or null when it is not a file. */
-async function fileSize(file) {
-  const info = await stat(file).catch(() => null);
-  return info?.isFile() ? info.size : null;
+/** The file's stat (mtimeNs and size as bigints), or null when it is not a file. */
+async function fileInfo(file) {
+  const info = await stat(file, { bigint: true }).catch(() => null);
+  return info?.isFile() ? info : null;
+}
+
+/**
+ * The entity tag of a file as sent (its time of change and size, and the encoding of the
+ * compressed copy sent in its place): a changed file or another encoding has another one.
+ */
+function entityTag(info, encoding) {
+  const tag = `${info.mtimeNs.toString(36)}-${info.size.toString(36)}`;
+  return `"${encoding ? `${tag}-${encoding}` : tag}"`;
+}
+
+/**
+ * Whether the browser's copy is still the file: `If-None-Match` names its tag (or is `*`),
+ * or without that header, `If-Modified-Since` is not before the file's last change.
+ */
+function notModified(req, tag, info) {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) {
+    return match
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''))
+      .some((t) => t === '*' || t === tag);
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Number(info.mtimeNs / 1_000_000_000n) * 1000 <= since;
 }
 
 /**
@@ -55,7 +79,7 @@ export function startWebServer({
 }) {
   const root = path.resolve(dir);
   const headers = apiHost ? securityHeaders({ apiHost, apiScheme }) : exportHeaders(root);
-  const server = createServer(SERVER_OPTIONS, async (req, res) => {
+  const server = createLocalServer(async (req, res) => {
     res.on('finish', () => log(`${req.method} ${req.url} -> ${res.statusCode}`));
     for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
     const url = acceptRequest(req, res);
@@ -74,19 +98,19 @@ export function startWebServer({
     // Normalised from "/", the path stays inside the folder.
     const rel = path.posix.normalize('/' + pathname);
     let file = path.join(root, rel);
-    let size = await fileSize(file);
-    const hashed = size !== null && HASHED.test(rel);
-    if (size === null) {
+    let info = await fileInfo(file);
+    const hashed = info !== null && HASHED.test(rel);
+    if (info === null) {
       // A folder's page, or for an app path (no extension, outside the export's own
       // folders) the app's page, which opens on that path.
       file = path.join(file, 'index.html');
-      size = await fileSize(file);
-      if (size === null && !HASHED.test(rel) && !path.posix.extname(rel)) {
+      info = await fileInfo(file);
+      if (info === null && !HASHED.test(rel) && !path.posix.extname(rel)) {
         file = path.join(root, 'index.html');
-        size = await fileSize(file);
+        info = await fileInfo(file);
       }
     }
-    if (size === null) {
+    if (info === null) {
       res
         .writeHead(404, {
           'Content-Type': 'text/plain; charset=utf-8',
@@ -95,14 +119,29 @@ export function startWebServer({
         .end('Not found\n');
       return;
     }
+    // Text goes as the copy compressed at export that the browser accepts, if any.
+    const copy = await compressedCopy(file, info, req.headers['accept-encoding']);
+    const answer = {
+      'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
+      ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    // The other files are asked again on each visit: unchanged, they cost a 304.
+    if (!hashed) {
+      answer.ETag = entityTag(info, copy?.encoding);
+      answer['Last-Modified'] = new Date(Number(info.mtimeNs / 1_000_000n)).toUTCString();
+      if (notModified(req, answer.ETag, info)) {
+        res.writeHead(304, answer).end();
+        return;
+      }
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': size,
-      'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
+      'Content-Length': copy?.size ?? Number(info.size),
+      ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
+      ...answer,
     });
     if (req.method === 'HEAD') res.end();
-    // A read error (the file gone meanwhile) cuts the answer short.
-    else pipeline(createReadStream(file), res, () => {});
+    else sendFile(res, copy?.file ?? file);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -6,16 +6,13 @@
 //
 // The logo addresses of the list name the service's own origin, never the request's Host.
 import { Buffer } from 'node:buffer';
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import path from 'node:path';
-import { pipeline } from 'node:stream';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import settingsRules from '../../src/config/settingsRules.js';
 import { EXHIBITORS, generatedName, logoFile } from '../assets/exhibitors.mjs';
-import { acceptRequest, SERVER_OPTIONS } from '../lib/httpRequests.mjs';
+import { acceptRequest, createLocalServer, sendFile } from '../lib/httpRequests.mjs';
 import {
   exitWith,
   listenFailure,
@@ -86,7 +83,7 @@ export function startDemoService({
   }
   let origin;
   let listBody;
-  const server = createServer(SERVER_OPTIONS, async (req, res) => {
+  const server = createLocalServer(async (req, res) => {
     const started = Date.now();
     res.on('finish', () =>
       log(`${req.method} ${req.url} -> ${res.statusCode} (${Date.now() - started} ms)`),
@@ -119,8 +116,7 @@ export function startDemoService({
       'Cache-Control': 'public, max-age=3600',
     });
     if (req.method === 'HEAD') res.end();
-    // A read error (the file gone meanwhile) cuts the answer short.
-    else pipeline(createReadStream(file), res, () => {});
+    else sendFile(res, file);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

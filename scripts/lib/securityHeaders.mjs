@@ -8,10 +8,18 @@
 // registration service is not named: the web build opens its page in a new tab, which a
 // page's policy does not govern, and never loads anything from it. The one worker is the
 // page's own service worker (/sw.js, the offline copy of the app).
+//
+// A build for an https API is the one served over https (an https page cannot read an
+// http API): its headers tell the browser to reach the site over https alone for a year
+// (Strict-Transport-Security, which browsers take only from an https answer). Without
+// includeSubDomains: the organiser's other host names may have no https.
 
 import settingsRules from '../../src/config/settingsRules.js';
 
 const { checkHost } = settingsRules;
+
+/** How long the browser keeps to https for the site, in seconds (a year). */
+export const HTTPS_ONLY_SECONDS = 31_536_000;
 
 /**
  * The headers for an API at `apiScheme`://`apiHost`. `dev` names the origin of the
@@ -41,5 +49,9 @@ export function securityHeaders({ apiHost, apiScheme = 'http', dev = null }) {
     'Content-Security-Policy': csp,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
+    // The development proxy serves plain http.
+    ...(apiScheme === 'https' && !devOrigin
+      ? { 'Strict-Transport-Security': `max-age=${HTTPS_ONLY_SECONDS}` }
+      : {}),
   };
 }

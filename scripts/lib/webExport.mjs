@@ -19,6 +19,9 @@ export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 export const WORKER_PATH = `/${SERVICE_WORKER_FILE}`;
 export const WORKER_CACHE = 'no-cache';
 
+/** Every other answer (index.html and the app paths among them) is checked again too. */
+export const OTHER_CACHE = 'no-cache';
+
 export const HEADERS_FILE = '_headers';
 export const NGINX_FILE = 'nginx-security-headers.conf';
 
@@ -86,20 +89,28 @@ export function readHeadersFile(text) {
 /** An nginx snippet (include it in the site's `server` block). */
 export function nginxSnippet(headers) {
   const quote = (v) => `"${v.replace(/["\\]/g, '\\$&')}"`;
+  const own = (indent) =>
+    Object.entries(headers).map(([k, v]) => `${indent}add_header ${k} ${quote(v)} always;`);
   return (
     [
-      '# Security headers of the Medoria web build (include in the server block).',
-      ...Object.entries(headers).map(([k, v]) => `add_header ${k} ${quote(v)} always;`),
+      '# Security headers of the Medoria web build (include in the server block). A location',
+      '# of your own with add_header lines of its own gets none of these: repeat them there.',
+      ...own(''),
+      '# index.html, the app paths and the other files not named after their content are',
+      '# checked again on each visit.',
+      `add_header Cache-Control ${quote(OTHER_CACHE)} always;`,
       '',
-      '# Hashed files never change; everything else is checked again on each visit.',
+      '# Hashed files never change: found, they are kept for a year (add_header without',
+      '# "always" leaves out the errors); missing, they are asked again.',
       'location ~ ^/(_expo/static|assets)/ {',
-      ...Object.entries(headers).map(([k, v]) => `    add_header ${k} ${quote(v)} always;`),
-      `    add_header Cache-Control ${quote(IMMUTABLE_CACHE)} always;`,
+      '    try_files $uri =404;',
+      ...own('    '),
+      `    add_header Cache-Control ${quote(IMMUTABLE_CACHE)};`,
       '}',
       '',
       '# The service worker: checked again on every visit (a new build is found at once).',
       `location = ${WORKER_PATH} {`,
-      ...Object.entries(headers).map(([k, v]) => `    add_header ${k} ${quote(v)} always;`),
+      ...own('    '),
       `    add_header Cache-Control ${quote(WORKER_CACHE)} always;`,
       '}',
     ].join('\n') + '\n'

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startDemoService } from '../../demo-service/server.mjs';
+import { isCompressedCopy, isCompressible } from '../../lib/compressedCopies.mjs';
 import { CONTENT_TYPES } from '../../lib/contentTypes.mjs';
 import { securityHeaders } from '../../lib/securityHeaders.mjs';
 
@@ -20,17 +21,6 @@ export const NAIVE_GRID_PATH = '/__bench/naive-grid.html';
 const NAIVE_GRID_FILE = path.join(here, '..', 'naive-grid.html');
 
 const TYPES = CONTENT_TYPES;
-/** Kinds a host compresses on the way (pictures and woff fonts are compressed already). */
-const COMPRESSED = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.webmanifest',
-  '.ttf',
-  '.svg',
-  '.ico',
-]);
 
 function listen(server, port) {
   return new Promise((resolve, reject) => {
@@ -50,11 +40,16 @@ function listen(server, port) {
   });
 }
 
-/** Every file of a folder, recursively, as paths relative to it. */
+/**
+ * Every file of a folder, recursively, as paths relative to it; not the compressed copies
+ * that the export writes beside its text files (the bench compresses what it serves).
+ */
 export async function filesOf(dir) {
   const out = [];
   for (const entry of await readdir(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile()) out.push(path.relative(dir, path.join(entry.parentPath, entry.name)));
+    if (entry.isFile() && !isCompressedCopy(entry.name)) {
+      out.push(path.relative(dir, path.join(entry.parentPath, entry.name)));
+    }
   }
   return out.sort();
 }
@@ -71,7 +66,7 @@ export async function startBenchWeb({ dir, apiHost, port = 0 }) {
     const ext = path.extname(rel).toLowerCase();
     files.set('/' + rel.split(path.sep).join('/'), {
       body,
-      gzip: COMPRESSED.has(ext) ? gzipSync(body, { level: 9 }) : null,
+      gzip: isCompressible(rel) ? gzipSync(body, { level: 9 }) : null,
       type: TYPES[ext] ?? 'application/octet-stream',
     });
   }
