@@ -4,7 +4,7 @@
  * step works on the status code, the Content-Type header and the body's bytes.
  */
 import { ProductModel } from '../../models/ExhibitorProductModel';
-import { decodeAscii, decodeLatin1, decodeUtf8 } from './utf8';
+import { decodeAscii, decodeUtf8, decodeWindows1252 } from './textDecoders';
 
 /** The answer's status was not 200. */
 export class ExhibitorStatusError extends Error {
@@ -31,47 +31,61 @@ export class ExhibitorParseError extends Error {
   }
 }
 
-// Charset labels, compared after trimming ASCII whitespace and without case: the
-// IANA-registered names and aliases, and the labels the WHATWG Encoding Standard
-// gives these charsets (what browsers accept). Browsers read the ISO-8859-1 and
-// US-ASCII labels as windows-1252; here they keep their own strict decoders.
-const UTF8_NAMES = new Set([
-  'utf-8',
-  'csutf8',
-  'unicode-1-1-utf-8',
-  'unicode11utf8',
-  'unicode20utf8',
-  'utf8',
-  'x-unicode20utf8',
-]);
-const LATIN1_NAMES = new Set([
-  'iso_8859-1:1987',
-  'iso-ir-100',
-  'iso_8859-1',
-  'iso-8859-1',
-  'latin1',
-  'l1',
-  'ibm819',
-  'cp819',
-  'csisolatin1',
-  'iso8859-1',
-  'iso88591',
-]);
-const ASCII_NAMES = new Set([
-  'ansi_x3.4-1968',
-  'iso-ir-6',
-  'ansi_x3.4-1986',
-  'iso_646.irv:1991',
-  'iso646-us',
-  'us-ascii',
-  'us',
-  'ibm367',
-  'cp367',
-  'csascii',
-  'ascii',
-]);
+export type Charset = 'utf-8' | 'windows-1252' | 'us-ascii';
 
-export type CharsetFamily = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+/**
+ * The charset labels the app knows, and the decoder each calls for. The labels of the
+ * WHATWG Encoding Standard (what browsers read): UTF-8's, and windows-1252's, which
+ * include the ISO-8859-1 and US-ASCII names; and the IANA aliases of these two it does
+ * not list (UTF-8's csUTF8, strict UTF-8 like the others; US-ASCII's, strict ASCII).
+ * Compared after trimming ASCII whitespace and without case.
+ */
+const CHARSET_LABELS: Readonly<Record<Charset, readonly string[]>> = {
+  'utf-8': [
+    'unicode-1-1-utf-8',
+    'unicode11utf8',
+    'unicode20utf8',
+    'utf-8',
+    'utf8',
+    'x-unicode20utf8',
+    'csutf8',
+  ],
+  'windows-1252': [
+    'ansi_x3.4-1968',
+    'ascii',
+    'cp1252',
+    'cp819',
+    'csisolatin1',
+    'ibm819',
+    'iso-8859-1',
+    'iso-ir-100',
+    'iso8859-1',
+    'iso88591',
+    'iso_8859-1',
+    'iso_8859-1:1987',
+    'l1',
+    'latin1',
+    'us-ascii',
+    'windows-1252',
+    'x-cp1252',
+  ],
+  'us-ascii': [
+    'iso-ir-6',
+    'ansi_x3.4-1986',
+    'iso_646.irv:1991',
+    'iso646-us',
+    'us',
+    'ibm367',
+    'cp367',
+    'csascii',
+  ],
+};
+
+const CHARSET_OF_LABEL = new Map<string, Charset>(
+  (Object.keys(CHARSET_LABELS) as Charset[]).flatMap((charset) =>
+    CHARSET_LABELS[charset].map((label): [string, Charset] => [label, charset]),
+  ),
+);
 
 /** A parsed media type: "type/subtype" in lower case, and its parameters (names in lower case). */
 export type MimeType = { readonly essence: string; readonly parameters: Map<string, string> };
@@ -228,12 +242,8 @@ export function charsetOf(contentType: string | null | undefined): string | null
 const isAsciiWhitespace = (c: string) => isHttpWhitespace(c) || c === '\f';
 
 /** Which of the three decoders a charset label calls for; null for any other label. */
-export function charsetFamily(charset: string): CharsetFamily | null {
-  const name = asciiLowerCase(trimWith(charset, isAsciiWhitespace));
-  if (UTF8_NAMES.has(name)) return 'utf-8';
-  if (LATIN1_NAMES.has(name)) return 'iso-8859-1';
-  if (ASCII_NAMES.has(name)) return 'us-ascii';
-  return null;
+export function charsetFamily(charset: string): Charset | null {
+  return CHARSET_OF_LABEL.get(asciiLowerCase(trimWith(charset, isAsciiWhitespace))) ?? null;
 }
 
 /** One leading byte order mark is dropped, as browsers do when they read JSON. */
@@ -242,16 +252,17 @@ function withoutBom(text: string): string {
 }
 
 /**
- * The body as text, decoded strictly in the charset of the Content-Type header:
- * UTF-8, ISO-8859-1 or US-ASCII under any of their registered names or WHATWG
- * labels, Latin-1 for any other name. Without a charset the body is read as UTF-8 (what JSON between
- * systems is), and as Latin-1 only when its bytes are not valid UTF-8.
+ * The body as text, in the charset of the Content-Type header (`CHARSET_LABELS`):
+ * strict UTF-8, windows-1252 (the Latin-1 names included, as browsers read them), or
+ * strict US-ASCII; windows-1252 for any other name. Without a charset the body is read
+ * as UTF-8 (what JSON between systems is), and as windows-1252 only when its bytes are
+ * not valid UTF-8.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   if (charset === null) {
     const utf8 = decodeUtf8(bytes);
-    return utf8 !== null ? withoutBom(utf8) : decodeLatin1(bytes);
+    return utf8 !== null ? withoutBom(utf8) : decodeWindows1252(bytes);
   }
   switch (charsetFamily(charset)) {
     case 'utf-8': {
@@ -265,7 +276,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
       return text;
     }
     default:
-      return decodeLatin1(bytes);
+      return decodeWindows1252(bytes);
   }
 }
 
