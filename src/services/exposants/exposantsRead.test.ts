@@ -236,7 +236,7 @@ describe('readExhibitorResponse', () => {
       error = e;
     }
     expect(error).toBeInstanceOf(ExhibitorStatusError);
-    expect(error).toMatchObject({ message: 'Failed to load album', status });
+    expect(error).toMatchObject({ message: 'Failed to load album: the exhibitor list', status });
   });
 
   test('status 200 gives the records', () => {

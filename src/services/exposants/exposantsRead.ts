@@ -6,10 +6,13 @@
 import { ProductModel } from '../../models/ExhibitorProductModel';
 import { decodeAscii, decodeUtf8, decodeWindows1252 } from './textDecoders';
 
-/** The answer's status was not 200. */
+/**
+ * The answer's status was not 200. The message is "Failed to load album", naming what
+ * failed: a log line of it tells the exhibitor list apart from the app's other reads.
+ */
 export class ExhibitorStatusError extends Error {
   constructor(readonly status: number) {
-    super('Failed to load album');
+    super('Failed to load album: the exhibitor list');
     this.name = 'ExhibitorStatusError';
   }
 }
