@@ -72,5 +72,7 @@ asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
 
 asyncRequire.unstable_importMaybeSync = expoAsyncRequire.unstable_importMaybeSync;
 asyncRequire.unstable_resolve = expoAsyncRequire.unstable_resolve;
+// `new Worker(new URL('./module', ...))` compiles to these two (the worker's own bundle).
+asyncRequire.unstable_createWorker = expoAsyncRequire.unstable_createWorker;
 
 module.exports = asyncRequire;

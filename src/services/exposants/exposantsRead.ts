@@ -366,6 +366,20 @@ export function checkStatus(status: number): void {
   if (status !== 200) throw new ExhibitorStatusError(status);
 }
 
+/** The chunks of a body, in order, as one array of bytes. */
+export function joinChunks(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  let size = 0;
+  for (const chunk of chunks) size += chunk.byteLength;
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /** The exhibitor records of one whole answer of the API. */
 export function readExhibitorResponse(
   status: number,
