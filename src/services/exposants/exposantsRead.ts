@@ -286,47 +286,86 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 /** Far deeper than an exhibitor list ever goes; keeps the JSON reader's recursion bounded. */
 export const MAX_JSON_DEPTH = 256;
 
-/** Rejects documents nested deeper than `MAX_JSON_DEPTH`, before they reach `JSON.parse`. */
-function checkDepth(text: string): void {
-  const n = text.length;
-  let depth = 0;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22 /* " */) {
-      // Texts are most of an exhibitor list: jump to the quote that ends this one
-      // (one preceded by an even number of backslashes).
-      let end = text.indexOf('"', i + 1);
-      for (;;) {
-        if (end < 0) return; // an unterminated text: JSON.parse will refuse it
-        let backslashes = 0;
-        while (text.charCodeAt(end - 1 - backslashes) === 0x5c /* \ */) backslashes += 1;
-        if (backslashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
+/** What a depth scan reports of the top level: its opening, its commas, its closing. */
+export type TopLevelMark = (kind: 'open' | 'comma' | 'close', at: number) => void;
+
+/**
+ * The depth guard: rejects documents nested deeper than `MAX_JSON_DEPTH`, before they
+ * reach `JSON.parse`. It may run slice by slice (`scan(to)` goes on from where it
+ * stopped, past the text that ends there); `mark` hears of the brackets and commas at
+ * the top level. `ended` once the whole text is scanned, or an unterminated text is
+ * met (which `JSON.parse` refuses).
+ */
+export class DepthScan {
+  private i = 0;
+  private depth = 0;
+  ended = false;
+
+  constructor(
+    private readonly text: string,
+    private readonly mark?: TopLevelMark,
+  ) {}
+
+  scan(to: number): void {
+    const { text, mark } = this;
+    const n = text.length;
+    let { depth, i } = this;
+    while (i < n && i < to) {
+      const c = text.charCodeAt(i);
+      if (c === 0x22 /* " */) {
+        // Texts are most of an exhibitor list: jump to the quote that ends this one
+        // (one preceded by an even number of backslashes).
+        let end = text.indexOf('"', i + 1);
+        for (;;) {
+          if (end < 0) {
+            this.ended = true;
+            return;
+          }
+          let backslashes = 0;
+          while (text.charCodeAt(end - 1 - backslashes) === 0x5c /* \ */) backslashes += 1;
+          if (backslashes % 2 === 0) break;
+          end = text.indexOf('"', end + 1);
+        }
+        i = end + 1;
+        continue;
       }
-      i = end + 1;
-      continue;
-    }
-    if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
-      depth += 1;
-      if (depth > MAX_JSON_DEPTH) {
-        throw new ExhibitorParseError(`The body is nested deeper than ${MAX_JSON_DEPTH} levels`);
+      if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
+        depth += 1;
+        if (depth > MAX_JSON_DEPTH) {
+          throw new ExhibitorParseError(`The body is nested deeper than ${MAX_JSON_DEPTH} levels`);
+        }
+        if (depth === 1) mark?.('open', i);
+      } else if (c === 0x5d /* ] */ || c === 0x7d /* } */) {
+        depth -= 1;
+        if (depth === 0) mark?.('close', i);
+      } else if (c === 0x2c /* , */ && depth === 1) {
+        mark?.('comma', i);
       }
-    } else if (c === 0x5d /* ] */ || c === 0x7d /* } */) {
-      depth -= 1;
+      i += 1;
     }
-    i += 1;
+    this.i = i;
+    this.depth = depth;
+    if (i >= n) this.ended = true;
   }
 }
 
-function parseJson(text: string): unknown {
-  checkDepth(text);
+function checkDepth(text: string): void {
+  new DepthScan(text).scan(text.length);
+}
+
+/** `JSON.parse`, its failure an `ExhibitorParseError`. */
+export function parseJsonText(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
     throw new ExhibitorParseError(`The body is not valid JSON: ${detail}`, { cause: error });
   }
+}
+
+function parseJson(text: string): unknown {
+  checkDepth(text);
+  return parseJsonText(text);
 }
 
 function kindOf(value: unknown): string {
@@ -346,19 +385,21 @@ export function parseExhibitors(text: string): ProductModel[] {
     throw new TypeError(`The exhibitor list must be a JSON array, not ${kindOf(document)}`);
   }
   const list: ProductModel[] = [];
-  for (let i = 0; i < document.length; i++) {
-    const item: unknown = document[i];
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-      throw new TypeError(`Exhibitor ${i} must be a JSON object, not ${kindOf(item)}`);
-    }
-    try {
-      list.push(ProductModel.fromMap(item as Record<string, unknown>));
-    } catch (error) {
-      if (error instanceof TypeError) throw new TypeError(`Exhibitor ${i}: ${error.message}`);
-      throw error;
-    }
-  }
+  for (let i = 0; i < document.length; i++) list.push(exhibitorOf(document[i], i));
   return list;
+}
+
+/** The record of element `i` of the list: it must be an object; `ProductModel.fromMap`. */
+export function exhibitorOf(item: unknown, i: number): ProductModel {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+    throw new TypeError(`Exhibitor ${i} must be a JSON object, not ${kindOf(item)}`);
+  }
+  try {
+    return ProductModel.fromMap(item as Record<string, unknown>);
+  } catch (error) {
+    if (error instanceof TypeError) throw new TypeError(`Exhibitor ${i}: ${error.message}`);
+    throw error;
+  }
 }
 
 /** Fails unless the status is exactly 200 (other 2xx codes included). */

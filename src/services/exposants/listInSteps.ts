@@ -1,14 +1,134 @@
+/**
+ * The exhibitor list read in steps on the thread of the app's scripts (the phones, and
+ * browsers without workers), each step a slice of the work between which the app runs:
+ * the depth guard's scan a slice of the text at a time, `JSON.parse` a piece of the
+ * list at a time, the records a batch at a time. It takes and refuses what
+ * `readExhibitorResponse` takes and refuses, with the same records and the same kind
+ * of error (only the position a message names may differ).
+ *
+ * The pieces are cut at commas of the top-level array, which the depth guard's scan
+ * finds (it already tells texts apart). Each piece is parsed as an array of its own and
+ * must give as many values as it has elements between those commas: then the pieces
+ * make up one valid array, that of the whole text. A document that is not an array is
+ * read in one go.
+ */
 import type { ProductModel } from '../../models/ExhibitorProductModel';
-import { joinChunks, readExhibitorResponse } from './exposantsRead';
+import {
+  checkStatus,
+  decodeBody,
+  DepthScan,
+  ExhibitorParseError,
+  exhibitorOf,
+  joinChunks,
+  parseExhibitors,
+  parseJsonText,
+} from './exposantsRead';
 
-export function readListInSteps(
+export type StepSizes = {
+  /** Characters of the text the depth guard scans in one step. */
+  readonly scanChars: number;
+  /** Characters of the list (at least) in one piece for `JSON.parse`. */
+  readonly pieceChars: number;
+  /** Records made in one step. */
+  readonly records: number;
+};
+
+/** Each step a few milliseconds on a phone (see scripts/bench/read.mjs). */
+export const STEP_SIZES: StepSizes = { scanChars: 1 << 20, pieceChars: 1 << 20, records: 10_000 };
+
+type Piece = { readonly from: number; readonly to: number; readonly elements: number };
+
+const isJsonSpace = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
+
+function onlySpaces(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (!isJsonSpace(text.charCodeAt(i))) return false;
+  return true;
+}
+
+const invalid = (detail: string) =>
+  new ExhibitorParseError(`The body is not valid JSON: ${detail}`);
+
+/**
+ * Lets the app run, then goes on unless the read was stopped meanwhile. Only between
+ * steps: a list that fits in one step is read at once.
+ */
+async function nextStep(signal: AbortSignal): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (signal.aborted) throw signal.reason;
+}
+
+/** The pieces of the top-level array that starts at `open`, the text scanned in steps. */
+async function piecesOf(
+  text: string,
+  open: number,
+  sizes: StepSizes,
+  signal: AbortSignal,
+): Promise<Piece[]> {
+  const pieces: Piece[] = [];
+  let from = open + 1;
+  let commas = 0;
+  let close = -1;
+  const scan = new DepthScan(text, (kind, at) => {
+    if (close >= 0 || kind === 'open') return;
+    if (kind === 'close') {
+      close = at;
+      // `[]` and `[ ]` have no element.
+      const empty = pieces.length === 0 && commas === 0 && onlySpaces(text, from, at);
+      if (!empty) pieces.push({ from, to: at, elements: commas + 1 });
+    } else if (at - from >= sizes.pieceChars) {
+      pieces.push({ from, to: at, elements: commas + 1 });
+      from = at + 1;
+      commas = 0;
+    } else {
+      commas += 1;
+    }
+  });
+  for (let to = sizes.scanChars; ; to += sizes.scanChars) {
+    scan.scan(to);
+    if (scan.ended) break;
+    await nextStep(signal);
+  }
+  if (close < 0) throw invalid('the list does not end');
+  if (text.charCodeAt(close) !== 0x5d /* ] */) throw invalid(`"}" ends the list at ${close}`);
+  if (!onlySpaces(text, close + 1, text.length)) throw invalid(`text after the list at ${close}`);
+  return pieces;
+}
+
+/**
+ * The records of one whole answer of the API (its body as the chunks it came in), read
+ * in steps; a stopped read fails with the signal's reason at its next step.
+ */
+export async function readListInSteps(
   status: number,
   contentType: string | null,
   chunks: readonly Uint8Array[],
   signal: AbortSignal,
+  sizes: StepSizes = STEP_SIZES,
 ): Promise<ProductModel[]> {
-  if (signal.aborted) return Promise.reject(signal.reason);
-  return Promise.resolve().then(() =>
-    readExhibitorResponse(status, contentType, joinChunks(chunks)),
-  );
+  if (signal.aborted) throw signal.reason;
+  checkStatus(status);
+  const text = decodeBody(joinChunks(chunks), contentType);
+  let open = 0;
+  while (open < text.length && isJsonSpace(text.charCodeAt(open))) open++;
+  if (text.charCodeAt(open) !== 0x5b /* [ */) return parseExhibitors(text);
+  const pieces = await piecesOf(text, open, sizes, signal);
+  // Every piece parsed before any record is made: a syntax fault anywhere is the
+  // read's error, as for the whole text.
+  const values: unknown[][] = [];
+  for (const { from, to, elements } of pieces) {
+    if (values.length > 0) await nextStep(signal);
+    const items = parseJsonText(`[${text.slice(from, to)}]`) as unknown[];
+    if (items.length !== elements) throw invalid(`a value is missing between ${from} and ${to}`);
+    values.push(items);
+  }
+  const list: ProductModel[] = [];
+  let made = 0;
+  for (const items of values) {
+    for (const item of items) {
+      if (made > 0 && made % sizes.records === 0) await nextStep(signal);
+      list.push(exhibitorOf(item, made));
+      made += 1;
+    }
+  }
+  return list;
 }
