@@ -257,7 +257,7 @@ describe('the exhibitor list answered badly', () => {
     await recovers(page, 'grid');
   });
 
-  test('a 64 MiB list of empty objects is read in a worker: no task of the page over 1 s; the grid or the time-out', async (t) => {
+  test('a 64 MiB list of empty objects is read in a worker: refused for its 22 million records, no task of the page over 1 s', async (t) => {
     const { count } = emptyObjectsList(MAX_EXHIBITOR_BYTES);
     service.setMode('empty-objects', { size: MAX_EXHIBITOR_BYTES });
     const from = page.consoleErrors.length;
@@ -265,28 +265,21 @@ describe('the exhibitor list answered badly', () => {
       window.__longestTask = 0;
     });
     await enterExhibitors(page);
-    await waitUntil(() => page.workers().length === 1, 'a worker reads the list', 20_000);
-    // Some 22 million records: the grid if they all come within the read's 20 s, else
-    // the time-out's message; the page answers meanwhile either way.
-    const got = await outcome(page, 90_000);
-    t.diagnostic(`${count} records: ${got}`);
+    assert.equal(await outcome(page, 60_000), 'failure');
     const own = ownLines(page, from);
-    if (got === 'failure') {
-      assert.equal(own.length, 1, own.join('\n'));
-      assert.match(own[0], /ExhibitorTimeoutError/);
-    } else {
-      assert.equal(got, 'grid');
-      assert.deepEqual(own, []);
-    }
+    assert.equal(own.length, 1, own.join('\n'));
+    assert.match(own[0], new RegExp(`ExhibitorCountError: .*${count} elements`));
+    t.diagnostic(own[0]);
     await waitUntil(() => page.workers().length === 0, 'the worker ended with the read');
     const longest = await page.evaluate(() => window.__longestTask);
     assert.ok(longest < READ_BUSY_BOUND_MS, `busy for ${Math.round(longest)} ms in one go`);
-    await recovers(page, got);
+    await recovers(page, 'failure');
   });
 
   test('the time-out, and leaving the tab, end the worker reading the list', async () => {
     for (const leave of ['time-out', 'tab left']) {
-      service.setMode('empty-objects', { size: MAX_EXHIBITOR_BYTES });
+      // The 50 MB list keeps the worker busy for a second or more.
+      service.setMode('huge');
       const from = page.consoleErrors.length;
       await enterExhibitors(page);
       await waitUntil(() => page.workers().length === 1, 'a worker reads the list', 20_000);

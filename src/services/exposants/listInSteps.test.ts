@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { ExhibitorParseError, ExhibitorStatusError, readExhibitorResponse } from './exposantsRead';
-import { readListInSteps, type StepSizes } from './listInSteps';
+import { ExhibitorCountError, readListInSteps, type StepSizes } from './listInSteps';
 
 const SUITE = path.join('testdata', 'JSONTestSuite', 'test_parsing');
 const DIR = [
@@ -39,7 +39,7 @@ async function inSteps(bytes: Uint8Array, sizes: StepSizes): Promise<Outcome> {
   const half = bytes.length >> 1;
   const chunks = [bytes.subarray(0, half), bytes.subarray(half)];
   try {
-    const list = await readListInSteps(200, JSON_TYPE, chunks, running(), sizes);
+    const list = await readListInSteps(200, JSON_TYPE, chunks, running(), { sizes });
     return { records: list.map((m) => m.toJson()) };
   } catch (error) {
     return { error: kindOf(error) };
@@ -119,9 +119,7 @@ test('a stopped read ends at its next step, with the reason it was stopped for',
   const controller = new AbortController();
   const reason = new Error('stopped');
   const read = readListInSteps(200, JSON_TYPE, [doc], controller.signal, {
-    scanChars: 64,
-    pieceChars: 64,
-    records: 5,
+    sizes: { scanChars: 64, pieceChars: 64, records: 5 },
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
   controller.abort(reason);
@@ -131,7 +129,18 @@ test('a stopped read ends at its next step, with the reason it was stopped for',
 test('a list cut in pieces fails as a parse error where a piece is bad', async () => {
   const doc = utf8(`[${record},${record},{"name": nul}]`);
   const sizes = { scanChars: 5, pieceChars: 10, records: 1 };
-  await expect(readListInSteps(200, JSON_TYPE, [doc], running(), sizes)).rejects.toBeInstanceOf(
+  await expect(readListInSteps(200, JSON_TYPE, [doc], running(), { sizes })).rejects.toBeInstanceOf(
     ExhibitorParseError,
   );
+});
+
+test('more elements than the app takes: refused before any of the list is parsed', async () => {
+  const read = (doc: string) =>
+    readListInSteps(200, JSON_TYPE, [utf8(doc)], running(), {
+      sizes: { scanChars: 4, pieceChars: 4, records: 2 },
+      maxExhibitors: 3,
+    });
+  await expect(read('[{},{},{}]')).resolves.toHaveLength(3);
+  // Four elements, the last not even valid JSON: the count comes first.
+  await expect(read('[{},{},{},x]')).rejects.toEqual(new ExhibitorCountError(4, 3));
 });

@@ -1,6 +1,9 @@
 /**
- * The exhibitor list read in steps on the thread of the app's scripts (the phones, and
- * browsers without workers), each step a slice of the work between which the app runs:
+ * The exhibitor list read in steps: on the thread of the app's scripts (the phones, and
+ * browsers without workers), each step a slice of the work between which the app runs;
+ * in the web build's worker, where the steps are what lets the worker be ended at once
+ * (a running `JSON.parse` of the whole list cannot be interrupted: ended in the middle,
+ * a worker goes on until the parse is over, seconds later):
  * the depth guard's scan a slice of the text at a time, `JSON.parse` a piece of the
  * list at a time, the records a batch at a time. It takes and refuses what
  * `readExhibitorResponse` takes and refuses, with the same records and the same kind
@@ -23,6 +26,24 @@ import {
   parseExhibitors,
   parseJsonText,
 } from './exposantsRead';
+
+/**
+ * The most exhibitors the app takes: a list at the size limit holds some 450,000 real
+ * ones, but up to 22 million empty records, which the page or the phone would then hold
+ * (and collect) for nothing. Counted by the scan, before any of the list is parsed.
+ */
+export const MAX_EXHIBITORS = 1_000_000;
+
+/** The list has more than `MAX_EXHIBITORS` elements; none of it was parsed. */
+export class ExhibitorCountError extends Error {
+  constructor(
+    readonly count: number,
+    readonly limit: number,
+  ) {
+    super(`The exhibitor list has ${count} elements, more than the ${limit} taken`);
+    this.name = 'ExhibitorCountError';
+  }
+}
 
 export type StepSizes = {
   /** Characters of the text the depth guard scans in one step. */
@@ -48,21 +69,31 @@ function onlySpaces(text: string, from: number, to: number): boolean {
 const invalid = (detail: string) =>
   new ExhibitorParseError(`The body is not valid JSON: ${detail}`);
 
+/** What happens between two steps; the read goes on once it resolves. */
+export type Pause = (signal: AbortSignal) => Promise<void>;
+
 /**
  * Lets the app run, then goes on unless the read was stopped meanwhile. Only between
  * steps: a list that fits in one step is read at once.
  */
-async function nextStep(signal: AbortSignal): Promise<void> {
+export const letAppRun: Pause = async (signal) => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (signal.aborted) throw signal.reason;
-}
+};
+
+export type StepOptions = {
+  readonly sizes?: StepSizes;
+  readonly pause?: Pause;
+  /** `MAX_EXHIBITORS` unless given. */
+  readonly maxExhibitors?: number;
+};
 
 /** The pieces of the top-level array that starts at `open`, the text scanned in steps. */
 async function piecesOf(
   text: string,
   open: number,
   sizes: StepSizes,
-  signal: AbortSignal,
+  nextStep: () => Promise<void>,
 ): Promise<Piece[]> {
   const pieces: Piece[] = [];
   let from = open + 1;
@@ -86,7 +117,7 @@ async function piecesOf(
   for (let to = sizes.scanChars; ; to += sizes.scanChars) {
     scan.scan(to);
     if (scan.ended) break;
-    await nextStep(signal);
+    await nextStep();
   }
   if (close < 0) throw invalid('the list does not end');
   if (text.charCodeAt(close) !== 0x5d /* ] */) throw invalid(`"}" ends the list at ${close}`);
@@ -96,27 +127,32 @@ async function piecesOf(
 
 /**
  * The records of one whole answer of the API (its body as the chunks it came in), read
- * in steps; a stopped read fails with the signal's reason at its next step.
+ * in steps; between two steps, `pause` (by default the app runs, and a stopped read
+ * fails with the signal's reason).
  */
 export async function readListInSteps(
   status: number,
   contentType: string | null,
   chunks: readonly Uint8Array[],
   signal: AbortSignal,
-  sizes: StepSizes = STEP_SIZES,
+  { sizes = STEP_SIZES, pause = letAppRun, maxExhibitors = MAX_EXHIBITORS }: StepOptions = {},
 ): Promise<ProductModel[]> {
+  const nextStep = () => pause(signal);
   if (signal.aborted) throw signal.reason;
   checkStatus(status);
   const text = decodeBody(joinChunks(chunks), contentType);
   let open = 0;
   while (open < text.length && isJsonSpace(text.charCodeAt(open))) open++;
   if (text.charCodeAt(open) !== 0x5b /* [ */) return parseExhibitors(text);
-  const pieces = await piecesOf(text, open, sizes, signal);
+  const pieces = await piecesOf(text, open, sizes, nextStep);
+  let count = 0;
+  for (const piece of pieces) count += piece.elements;
+  if (count > maxExhibitors) throw new ExhibitorCountError(count, maxExhibitors);
   // Every piece parsed before any record is made: a syntax fault anywhere is the
   // read's error, as for the whole text.
   const values: unknown[][] = [];
   for (const { from, to, elements } of pieces) {
-    if (values.length > 0) await nextStep(signal);
+    if (values.length > 0) await nextStep();
     const items = parseJsonText(`[${text.slice(from, to)}]`) as unknown[];
     if (items.length !== elements) throw invalid(`a value is missing between ${from} and ${to}`);
     values.push(items);
@@ -125,7 +161,7 @@ export async function readListInSteps(
   let made = 0;
   for (const items of values) {
     for (const item of items) {
-      if (made > 0 && made % sizes.records === 0) await nextStep(signal);
+      if (made > 0 && made % sizes.records === 0) await nextStep();
       list.push(exhibitorOf(item, made));
       made += 1;
     }

@@ -9,6 +9,7 @@
  */
 import { ProductModel } from '../../models/ExhibitorProductModel';
 import { ExhibitorDecodeError, ExhibitorParseError, ExhibitorStatusError } from './exposantsRead';
+import { ExhibitorCountError } from './listInSteps';
 
 export type ListRequest =
   /** One answer of the API to read: the chunks of its body are handed over, not copied. */
@@ -30,6 +31,8 @@ export type ListReply =
       readonly name: string;
       readonly message: string;
       readonly status?: number;
+      readonly count?: number;
+      readonly limit?: number;
     };
 
 /**
@@ -71,6 +74,7 @@ export function errorReply(error: unknown): ListReply {
       name: error.name,
       message: error.message,
       ...(error instanceof ExhibitorStatusError && { status: error.status }),
+      ...(error instanceof ExhibitorCountError && { count: error.count, limit: error.limit }),
     };
   }
   return { kind: 'error', name: 'Error', message: String(error) };
@@ -87,6 +91,8 @@ export function errorOf(reply: Extract<ListReply, { kind: 'error' }>): Error {
       return new ExhibitorParseError(reply.message);
     case 'TypeError':
       return new TypeError(reply.message);
+    case 'ExhibitorCountError':
+      return new ExhibitorCountError(reply.count ?? 0, reply.limit ?? 0);
     default: {
       const error = new Error(reply.message);
       error.name = reply.name;

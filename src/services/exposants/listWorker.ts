@@ -1,11 +1,12 @@
 /**
  * The web build's worker that reads the exhibitor list (listReader.web.ts starts one per
- * read): the very checks of `readExhibitorResponse`, run off the page's thread, the
- * records sent back in batches. The page ends the worker once it has the list, and at
- * once when the read is stopped or times out.
+ * read): the checks of `readExhibitorResponse`, in the steps of listInSteps.ts (run
+ * back to back: the page's thread is not this one), the records sent back in batches.
+ * The page ends the worker once it has the list, and when the read is stopped or times
+ * out: the steps let that end it at once, between two of them.
  */
 import type { ProductModel } from '../../models/ExhibitorProductModel';
-import { joinChunks, readExhibitorResponse } from './exposantsRead';
+import { readListInSteps } from './listInSteps';
 import {
   errorReply,
   fieldsOf,
@@ -37,20 +38,24 @@ function sendNext(): void {
   sent = to;
 }
 
+const goOn = () => Promise.resolve();
+
 scope.onmessage = ({ data }) => {
   if (data.kind === 'next') {
     sendNext();
     return;
   }
-  try {
-    list = readExhibitorResponse(data.status, data.contentType, joinChunks(data.chunks));
-  } catch (error) {
-    scope.postMessage(errorReply(error));
-    return;
-  }
-  sent = 0;
-  finished = false;
-  // One batch ahead: the page makes a batch while the next one is on its way.
-  sendNext();
-  sendNext();
+  readListInSteps(data.status, data.contentType, data.chunks, new AbortController().signal, {
+    pause: goOn,
+  }).then(
+    (records) => {
+      list = records;
+      sent = 0;
+      finished = false;
+      // One batch ahead: the page makes a batch while the next one is on its way.
+      sendNext();
+      sendNext();
+    },
+    (error: unknown) => scope.postMessage(errorReply(error)),
+  );
 };
