@@ -172,8 +172,11 @@ describe('the sixty exhibitors of the demo', () => {
     await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
     await page.getByText(FAILURE).waitFor();
     assert.equal(await page.getByText('Failed to load album').count(), 0);
+    // One line, naming the exhibitor list and the status.
     const warnings = page.consoleErrors.filter((m) => m.includes('Failed to load album'));
-    assert.equal(warnings.length, 1);
+    assert.deepEqual(warnings, [
+      'Exhibitor list not loaded: ExhibitorStatusError: Failed to load album: the exhibitor list (status 201)',
+    ]);
     await closePage(page);
   });
 

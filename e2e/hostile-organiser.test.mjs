@@ -5,6 +5,7 @@
 // pictures. Each time the tab ends in its failure message or a grid, nothing uncaught
 // reaches the console, and "Réessayer" against a good answer brings the grid back.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, describe, test } from 'node:test';
 
 import {
@@ -12,6 +13,7 @@ import {
   GZIP_BOMB_BYTES,
   LIST_PATH,
   LOGO,
+  emptyObjectsList,
   gzipBomb,
   hostileImageRecords,
   hugeList,
@@ -31,6 +33,11 @@ const APP_WARNING = /^Exhibitor list not loaded: /;
 /** Longest the page may be busy in one go: small documents, and the 50 MB list. */
 const BUSY_BOUND_MS = 3_000;
 const HUGE_BUSY_BOUND_MS = 10_000;
+/**
+ * Longest task while a list at the size limit is read (in the page's worker): read in
+ * the page, a 64 MiB list of empty objects held it up for some 17 s in one go.
+ */
+const READ_BUSY_BOUND_MS = 1_000;
 
 /** Records the longest task of the page since the last reset, in window.__longestTask. */
 function watchLongTasks() {
@@ -250,6 +257,48 @@ describe('the exhibitor list answered badly', () => {
     await recovers(page, 'grid');
   });
 
+  test('a 64 MiB list of empty objects is read in a worker: refused for its 22 million records, no task of the page over 1 s', async (t) => {
+    const { count } = emptyObjectsList(MAX_EXHIBITOR_BYTES);
+    service.setMode('empty-objects', { size: MAX_EXHIBITOR_BYTES });
+    const from = page.consoleErrors.length;
+    await page.evaluate(() => {
+      window.__longestTask = 0;
+    });
+    await enterExhibitors(page);
+    assert.equal(await outcome(page, 60_000), 'failure');
+    const own = ownLines(page, from);
+    assert.equal(own.length, 1, own.join('\n'));
+    assert.match(own[0], new RegExp(`ExhibitorCountError: .*${count} elements`));
+    t.diagnostic(own[0]);
+    await waitUntil(() => page.workers().length === 0, 'the worker ended with the read');
+    const longest = await page.evaluate(() => window.__longestTask);
+    assert.ok(longest < READ_BUSY_BOUND_MS, `busy for ${Math.round(longest)} ms in one go`);
+    await recovers(page, 'failure');
+  });
+
+  test('the time-out, and leaving the tab, end the worker reading the list', async () => {
+    for (const leave of ['time-out', 'tab left']) {
+      // The 50 MB list keeps the worker busy for a second or more.
+      service.setMode('huge');
+      const from = page.consoleErrors.length;
+      await enterExhibitors(page);
+      await waitUntil(() => page.workers().length === 1, 'a worker reads the list', 20_000);
+      if (leave === 'time-out') {
+        await page.clock.fastForward(READ_TIMEOUT_MS);
+        assert.equal(await outcome(page), 'failure');
+        const own = ownLines(page, from);
+        assert.equal(own.length, 1, own.join('\n'));
+        assert.match(own[0], /ExhibitorTimeoutError/);
+      } else {
+        await page.getByRole('tab', { name: 'INFO' }).click();
+        await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+        assert.deepEqual(ownLines(page, from), []);
+      }
+      await waitUntil(() => page.workers().length === 0, `the worker ended (${leave})`);
+      await recovers(page, leave === 'time-out' ? 'failure' : 'grid');
+    }
+  });
+
   const tooLarge = [
     [
       `a gzip bomb (${GZIP_BOMB_BYTES >> 20} MB once unpacked)`,
@@ -291,7 +340,55 @@ describe('the exhibitor list answered badly', () => {
     assert.deepEqual(ownLines(page, from), []);
     await recovers(page, 'grid');
   });
+
+  test('windows-1252, ISO-8859-1 and US-ASCII (the Latin-1 names browsers know): bytes 0x80-0x9F as windows-1252', async () => {
+    const names = [
+      'Cœur d’Océan',
+      'Stand à 10 €',
+      '„Žéphyr“ – Ÿvette…',
+      'Contrôles \u0081\u008d\u009d',
+    ];
+    const body = windows1252(JSON.stringify(names.map((name) => ({ name, img: null }))));
+    assert.ok(body.some((b) => b >= 0x80 && b <= 0x9f));
+    // The browser's own decoder reads these bytes as the app does.
+    const decoded = await page.evaluate(
+      (b) => new TextDecoder('windows-1252').decode(Uint8Array.from(b)),
+      [...body],
+    );
+    assert.deepEqual(
+      JSON.parse(decoded).map((r) => r.name),
+      names,
+    );
+    for (const charset of ['windows-1252', 'ISO-8859-1', 'us-ascii']) {
+      service.setMode('document', { body, type: `application/json; charset=${charset}` });
+      const from = page.consoleErrors.length;
+      await enterExhibitors(page);
+      assert.equal(await outcome(page), 'grid', charset);
+      const labels = await tiles(page).evaluateAll((els) =>
+        els.map((el) => el.getAttribute('aria-label')),
+      );
+      assert.deepEqual(labels, names, charset);
+      assert.deepEqual(ownLines(page, from), []);
+    }
+    await recovers(page, 'grid');
+  });
 });
+
+/** windows-1252's bytes 0x80 to 0x9F (the WHATWG Encoding Standard's index). */
+const WINDOWS_1252_HIGH = '€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008dŽ\u008f\u0090‘’“”•–—˜™š›œ\u009džŸ';
+
+/** `text` in windows-1252 (every character must have a byte there). */
+function windows1252(text) {
+  return Buffer.from(
+    [...text].map((c) => {
+      const code = c.charCodeAt(0);
+      if (code < 0x80 || (code >= 0xa0 && code <= 0xff)) return code;
+      const i = WINDOWS_1252_HIGH.indexOf(c);
+      if (i < 0) throw new Error(`${c} is not in windows-1252`);
+      return 0x80 + i;
+    }),
+  );
+}
 
 describe('JSONTestSuite documents as the exhibitor list', () => {
   let page;

@@ -25,7 +25,7 @@ import { startBenchApi, startBenchWeb } from './lib/servers.mjs';
 import { summarise, summary } from './lib/stats.mjs';
 import { launchForLighthouse, lighthouseRun } from './lighthouse.mjs';
 import { PLAN_CPU, planRun } from './plan.mjs';
-import { readBench } from './read.mjs';
+import { LIST_READ_CPU, listReadBench, readBench } from './read.mjs';
 import { printReport } from './report.mjs';
 import { exportSizes, STARTUP_CPU, startUpExceptions, startUpRun } from './startup.mjs';
 import { LATE_TAP_MS, NETWORKS, VISIT_CPU, visitRun } from './visit.mjs';
@@ -138,6 +138,7 @@ async function main() {
       lateTapMs: LATE_TAP_MS,
       gridCpu: GRID_CPU,
       planCpu: PLAN_CPU,
+      listReadCpu: LIST_READ_CPU,
       windowMs: WINDOW_MS,
       scrollMs: SCROLL_MS,
       paintTimeoutMs: PAINT_TIMEOUT_MS,
@@ -259,6 +260,21 @@ async function main() {
         ...summarise(s.rounds),
         ratio: summary(s.rounds.map((r) => r.pipeline / r.jsonParse)),
         ratioToDecodeAndParse: summary(s.rounds.map((r) => r.pipeline / r.decodeAndParse)),
+      }));
+      log('Exhibitor read in the web build, the largest lists');
+      const lists = await listReadBench(browser, {
+        runs: RUNS,
+        webOrigin: web.origin,
+        apiPort: API_PORT,
+        log,
+      });
+      results.listRead = lists.map((l) => ({
+        name: l.name,
+        bytes: l.bytes,
+        records: l.records,
+        outcomes: l.rounds.map((r) => r.outcome),
+        failures: l.failures,
+        ...summarise(l.rounds.map(({ outcome, ...r }) => r)),
       }));
     }
     if (wants('plan')) {

@@ -389,6 +389,25 @@ export function printReport(r) {
       ]),
     );
   }
+  if (r.listRead?.length) {
+    out.push(
+      '',
+      `4b. Exhibitor read in the web build, the largest lists (360 x 740, CPU ÷${r.settings.listReadCpu}): tap on the tab to the grid or the failure message`,
+    );
+    out.push(
+      textTable([
+        ['Answer', 'Outcome', 'Tap to result', 'Longest task', '≤ 200 ms', 'Long tasks'],
+        ...r.listRead.map((l) => [
+          `${l.name}, ${formatValue(l.bytes, 'MB')} (${l.records.toLocaleString('en-US')} records)`,
+          [...new Set(l.outcomes)].join(', ') || `— (${l.failures[0] ?? 'no run'})`,
+          formatSummary(l.tapToResult, 'ms'),
+          formatSummary(l.longestTask, 'ms'),
+          verdict(atMost(l.longestTask, 200)),
+          formatSummary(l.longTasks, 'n'),
+        ]),
+      ]),
+    );
+  }
   const p = r.plan;
   if (p) {
     out.push('', `5. Site plan (4000 x 2000 picture, 360 x 740, CPU ÷${r.settings.planCpu})`);

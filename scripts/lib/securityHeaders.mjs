@@ -6,8 +6,9 @@
 // host and from any https host (exhibitors' logos may sit on a CDN); plain http on
 // another host is refused, as the app itself refuses such logo addresses. The
 // registration service is not named: the web build opens its page in a new tab, which a
-// page's policy does not govern, and never loads anything from it. The one worker is the
-// page's own service worker (/sw.js, the offline copy of the app).
+// page's policy does not govern, and never loads anything from it. The workers are the
+// page's own: the service worker (/sw.js, the offline copy of the app) and the exhibitor
+// list's reader (a script of the build's own, under /_expo/static/js/web/).
 //
 // A build for an https API is the one served over https (an https page cannot read an
 // http API): its headers tell the browser to reach the site over https alone for a year

@@ -25,31 +25,36 @@ const UTF8_ALIASES = [
   'utf8',
   'x-unicode20utf8',
 ];
-const LATIN1_ALIASES = [
-  'ISO_8859-1:1987',
-  'iso-ir-100',
-  'ISO_8859-1',
-  'ISO-8859-1',
-  'latin1',
-  'l1',
-  'IBM819',
+// The WHATWG labels of windows-1252: the ISO-8859-1 and US-ASCII names among them.
+const WINDOWS_1252_LABELS = [
+  'ANSI_X3.4-1968',
+  'ascii',
+  'cp1252',
   'CP819',
   'csISOLatin1',
+  'IBM819',
+  'ISO-8859-1',
+  'iso-ir-100',
   'iso8859-1',
   'iso88591',
+  'ISO_8859-1',
+  'ISO_8859-1:1987',
+  'l1',
+  'latin1',
+  'US-ASCII',
+  'windows-1252',
+  'x-cp1252',
 ];
+// The IANA aliases of US-ASCII that browsers do not know: strict ASCII.
 const ASCII_ALIASES = [
-  'ANSI_X3.4-1968',
   'iso-ir-6',
   'ANSI_X3.4-1986',
   'ISO_646.irv:1991',
   'ISO646-US',
-  'US-ASCII',
   'us',
   'IBM367',
   'cp367',
   'csASCII',
-  'ascii',
 ];
 const MALFORMED_UTF8: [string, Uint8Array][] = [
   ['a lone continuation byte', bytes(0x5b, 0x80, 0x5d)],
@@ -61,9 +66,12 @@ const MALFORMED_UTF8: [string, Uint8Array][] = [
   ['Latin-1 bytes', bytes(0x22, 0xe9, 0x22)],
 ];
 
-// Every byte from 0x80 to 0xFF, and the code points ISO-8859-1 gives them (not windows-1252's).
-const HIGH_BYTES = Uint8Array.from({ length: 128 }, (_, i) => 0x80 + i);
-const HIGH_TEXT = String.fromCharCode(...HIGH_BYTES);
+// "Cœur d’Océan, 10 €" in windows-1252: 0x9C, 0x92 and 0x80 are œ, ’ and €.
+const WINDOWS_1252_BYTES = bytes(
+  ...[0x43, 0x9c, 0x75, 0x72, 0x20, 0x64, 0x92, 0x4f, 0x63, 0xe9, 0x61, 0x6e],
+  ...[0x2c, 0x20, 0x31, 0x30, 0x20, 0x80],
+);
+const WINDOWS_1252_TEXT = 'Cœur d’Océan, 10 €';
 
 describe('decodeBody', () => {
   type Case = [string, Uint8Array, string | null, string | typeof ExhibitorDecodeError];
@@ -88,14 +96,14 @@ describe('decodeBody', () => {
       'text/plain; charset=utf-8',
       '[]',
     ],
-    ...LATIN1_ALIASES.map((name): Case => [
-      `Latin-1 as ${name}`,
-      HIGH_BYTES,
+    ...WINDOWS_1252_LABELS.map((name): Case => [
+      `windows-1252 as ${name}`,
+      WINDOWS_1252_BYTES,
       `application/json; charset=${name}`,
-      HIGH_TEXT,
+      WINDOWS_1252_TEXT,
     ]),
     [
-      'Latin-1 keeps a byte order mark as text',
+      'windows-1252 keeps a byte order mark as text',
       bytes(0xef, 0xbb, 0xbf),
       'a/b; charset=latin1',
       'ï»¿',
@@ -126,9 +134,10 @@ describe('decodeBody', () => {
       'application/json',
       'Karité',
     ],
+    ['no charset, windows-1252 bytes', WINDOWS_1252_BYTES, null, WINDOWS_1252_TEXT],
     ['no charset, a byte order mark', bytes(0xef, 0xbb, 0xbf, 0x31), 'application/json', '1'],
     ['an empty charset counts as none', utf8('é'), 'application/json; charset=', 'é'],
-    ['an unknown charset is Latin-1', utf8('é'), 'application/json; charset=windows-1252', 'Ã©'],
+    ['an unknown charset is windows-1252', utf8('é€'), 'application/json; charset=utf-16', 'Ã©â‚¬'],
     ['a misspelt charset is an unknown one', utf8('é'), 'application/json; charset=utf_8', 'Ã©'],
     [
       'the charset of the last media type',
@@ -139,7 +148,7 @@ describe('decodeBody', () => {
     [
       'charset after another parameter',
       bytes(0xe9),
-      'application/json; q="a;b"; charset=us-ascii',
+      'application/json; q="a;b"; charset=csASCII',
       ExhibitorDecodeError,
     ],
     ['an empty body', bytes(), 'application/json; charset=utf-8', ''],
@@ -200,12 +209,13 @@ describe('decodeBody', () => {
 
   test.each<[string, string | null]>([
     ...UTF8_ALIASES.map((name): [string, string] => [name, 'utf-8']),
-    ...LATIN1_ALIASES.map((name): [string, string] => [name, 'iso-8859-1']),
+    ...WINDOWS_1252_LABELS.map((name): [string, string] => [name, 'windows-1252']),
     ...ASCII_ALIASES.map((name): [string, string] => [name, 'us-ascii']),
     ['\t UTF8\f\n', 'utf-8'],
     ['UTF-8 ', 'utf-8'],
-    ['windows-1252', null],
-    ['cp1252', null],
+    [' Latin1\t', 'windows-1252'],
+    ['windows-1250', null],
+    ['iso-8859-15', null],
     ['utf-16', null],
     ['u\u0000tf-8', null],
     ['utf 8', null],
@@ -226,7 +236,7 @@ describe('readExhibitorResponse', () => {
       error = e;
     }
     expect(error).toBeInstanceOf(ExhibitorStatusError);
-    expect(error).toMatchObject({ message: 'Failed to load album', status });
+    expect(error).toMatchObject({ message: 'Failed to load album: the exhibitor list', status });
   });
 
   test('status 200 gives the records', () => {

@@ -4,12 +4,15 @@
  * step works on the status code, the Content-Type header and the body's bytes.
  */
 import { ProductModel } from '../../models/ExhibitorProductModel';
-import { decodeAscii, decodeLatin1, decodeUtf8 } from './utf8';
+import { decodeAscii, decodeUtf8, decodeWindows1252 } from './textDecoders';
 
-/** The answer's status was not 200. */
+/**
+ * The answer's status was not 200. The message is "Failed to load album", naming what
+ * failed: a log line of it tells the exhibitor list apart from the app's other reads.
+ */
 export class ExhibitorStatusError extends Error {
   constructor(readonly status: number) {
-    super('Failed to load album');
+    super('Failed to load album: the exhibitor list');
     this.name = 'ExhibitorStatusError';
   }
 }
@@ -31,47 +34,61 @@ export class ExhibitorParseError extends Error {
   }
 }
 
-// Charset labels, compared after trimming ASCII whitespace and without case: the
-// IANA-registered names and aliases, and the labels the WHATWG Encoding Standard
-// gives these charsets (what browsers accept). Browsers read the ISO-8859-1 and
-// US-ASCII labels as windows-1252; here they keep their own strict decoders.
-const UTF8_NAMES = new Set([
-  'utf-8',
-  'csutf8',
-  'unicode-1-1-utf-8',
-  'unicode11utf8',
-  'unicode20utf8',
-  'utf8',
-  'x-unicode20utf8',
-]);
-const LATIN1_NAMES = new Set([
-  'iso_8859-1:1987',
-  'iso-ir-100',
-  'iso_8859-1',
-  'iso-8859-1',
-  'latin1',
-  'l1',
-  'ibm819',
-  'cp819',
-  'csisolatin1',
-  'iso8859-1',
-  'iso88591',
-]);
-const ASCII_NAMES = new Set([
-  'ansi_x3.4-1968',
-  'iso-ir-6',
-  'ansi_x3.4-1986',
-  'iso_646.irv:1991',
-  'iso646-us',
-  'us-ascii',
-  'us',
-  'ibm367',
-  'cp367',
-  'csascii',
-  'ascii',
-]);
+export type Charset = 'utf-8' | 'windows-1252' | 'us-ascii';
 
-export type CharsetFamily = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+/**
+ * The charset labels the app knows, and the decoder each calls for. The labels of the
+ * WHATWG Encoding Standard (what browsers read): UTF-8's, and windows-1252's, which
+ * include the ISO-8859-1 and US-ASCII names; and the IANA aliases of these two it does
+ * not list (UTF-8's csUTF8, strict UTF-8 like the others; US-ASCII's, strict ASCII).
+ * Compared after trimming ASCII whitespace and without case.
+ */
+const CHARSET_LABELS: Readonly<Record<Charset, readonly string[]>> = {
+  'utf-8': [
+    'unicode-1-1-utf-8',
+    'unicode11utf8',
+    'unicode20utf8',
+    'utf-8',
+    'utf8',
+    'x-unicode20utf8',
+    'csutf8',
+  ],
+  'windows-1252': [
+    'ansi_x3.4-1968',
+    'ascii',
+    'cp1252',
+    'cp819',
+    'csisolatin1',
+    'ibm819',
+    'iso-8859-1',
+    'iso-ir-100',
+    'iso8859-1',
+    'iso88591',
+    'iso_8859-1',
+    'iso_8859-1:1987',
+    'l1',
+    'latin1',
+    'us-ascii',
+    'windows-1252',
+    'x-cp1252',
+  ],
+  'us-ascii': [
+    'iso-ir-6',
+    'ansi_x3.4-1986',
+    'iso_646.irv:1991',
+    'iso646-us',
+    'us',
+    'ibm367',
+    'cp367',
+    'csascii',
+  ],
+};
+
+const CHARSET_OF_LABEL = new Map<string, Charset>(
+  (Object.keys(CHARSET_LABELS) as Charset[]).flatMap((charset) =>
+    CHARSET_LABELS[charset].map((label): [string, Charset] => [label, charset]),
+  ),
+);
 
 /** A parsed media type: "type/subtype" in lower case, and its parameters (names in lower case). */
 export type MimeType = { readonly essence: string; readonly parameters: Map<string, string> };
@@ -228,12 +245,8 @@ export function charsetOf(contentType: string | null | undefined): string | null
 const isAsciiWhitespace = (c: string) => isHttpWhitespace(c) || c === '\f';
 
 /** Which of the three decoders a charset label calls for; null for any other label. */
-export function charsetFamily(charset: string): CharsetFamily | null {
-  const name = asciiLowerCase(trimWith(charset, isAsciiWhitespace));
-  if (UTF8_NAMES.has(name)) return 'utf-8';
-  if (LATIN1_NAMES.has(name)) return 'iso-8859-1';
-  if (ASCII_NAMES.has(name)) return 'us-ascii';
-  return null;
+export function charsetFamily(charset: string): Charset | null {
+  return CHARSET_OF_LABEL.get(asciiLowerCase(trimWith(charset, isAsciiWhitespace))) ?? null;
 }
 
 /** One leading byte order mark is dropped, as browsers do when they read JSON. */
@@ -242,16 +255,17 @@ function withoutBom(text: string): string {
 }
 
 /**
- * The body as text, decoded strictly in the charset of the Content-Type header:
- * UTF-8, ISO-8859-1 or US-ASCII under any of their registered names or WHATWG
- * labels, Latin-1 for any other name. Without a charset the body is read as UTF-8 (what JSON between
- * systems is), and as Latin-1 only when its bytes are not valid UTF-8.
+ * The body as text, in the charset of the Content-Type header (`CHARSET_LABELS`):
+ * strict UTF-8, windows-1252 (the Latin-1 names included, as browsers read them), or
+ * strict US-ASCII; windows-1252 for any other name. Without a charset the body is read
+ * as UTF-8 (what JSON between systems is), and as windows-1252 only when its bytes are
+ * not valid UTF-8.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   if (charset === null) {
     const utf8 = decodeUtf8(bytes);
-    return utf8 !== null ? withoutBom(utf8) : decodeLatin1(bytes);
+    return utf8 !== null ? withoutBom(utf8) : decodeWindows1252(bytes);
   }
   switch (charsetFamily(charset)) {
     case 'utf-8': {
@@ -265,54 +279,93 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
       return text;
     }
     default:
-      return decodeLatin1(bytes);
+      return decodeWindows1252(bytes);
   }
 }
 
 /** Far deeper than an exhibitor list ever goes; keeps the JSON reader's recursion bounded. */
 export const MAX_JSON_DEPTH = 256;
 
-/** Rejects documents nested deeper than `MAX_JSON_DEPTH`, before they reach `JSON.parse`. */
-function checkDepth(text: string): void {
-  const n = text.length;
-  let depth = 0;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22 /* " */) {
-      // Texts are most of an exhibitor list: jump to the quote that ends this one
-      // (one preceded by an even number of backslashes).
-      let end = text.indexOf('"', i + 1);
-      for (;;) {
-        if (end < 0) return; // an unterminated text: JSON.parse will refuse it
-        let backslashes = 0;
-        while (text.charCodeAt(end - 1 - backslashes) === 0x5c /* \ */) backslashes += 1;
-        if (backslashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
+/** What a depth scan reports of the top level: its opening, its commas, its closing. */
+export type TopLevelMark = (kind: 'open' | 'comma' | 'close', at: number) => void;
+
+/**
+ * The depth guard: rejects documents nested deeper than `MAX_JSON_DEPTH`, before they
+ * reach `JSON.parse`. It may run slice by slice (`scan(to)` goes on from where it
+ * stopped, past the text that ends there); `mark` hears of the brackets and commas at
+ * the top level. `ended` once the whole text is scanned, or an unterminated text is
+ * met (which `JSON.parse` refuses).
+ */
+export class DepthScan {
+  private i = 0;
+  private depth = 0;
+  ended = false;
+
+  constructor(
+    private readonly text: string,
+    private readonly mark?: TopLevelMark,
+  ) {}
+
+  scan(to: number): void {
+    const { text, mark } = this;
+    const n = text.length;
+    let { depth, i } = this;
+    while (i < n && i < to) {
+      const c = text.charCodeAt(i);
+      if (c === 0x22 /* " */) {
+        // Texts are most of an exhibitor list: jump to the quote that ends this one
+        // (one preceded by an even number of backslashes).
+        let end = text.indexOf('"', i + 1);
+        for (;;) {
+          if (end < 0) {
+            this.ended = true;
+            return;
+          }
+          let backslashes = 0;
+          while (text.charCodeAt(end - 1 - backslashes) === 0x5c /* \ */) backslashes += 1;
+          if (backslashes % 2 === 0) break;
+          end = text.indexOf('"', end + 1);
+        }
+        i = end + 1;
+        continue;
       }
-      i = end + 1;
-      continue;
-    }
-    if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
-      depth += 1;
-      if (depth > MAX_JSON_DEPTH) {
-        throw new ExhibitorParseError(`The body is nested deeper than ${MAX_JSON_DEPTH} levels`);
+      if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
+        depth += 1;
+        if (depth > MAX_JSON_DEPTH) {
+          throw new ExhibitorParseError(`The body is nested deeper than ${MAX_JSON_DEPTH} levels`);
+        }
+        if (depth === 1) mark?.('open', i);
+      } else if (c === 0x5d /* ] */ || c === 0x7d /* } */) {
+        depth -= 1;
+        if (depth === 0) mark?.('close', i);
+      } else if (c === 0x2c /* , */ && depth === 1) {
+        mark?.('comma', i);
       }
-    } else if (c === 0x5d /* ] */ || c === 0x7d /* } */) {
-      depth -= 1;
+      i += 1;
     }
-    i += 1;
+    this.i = i;
+    this.depth = depth;
+    if (i >= n) this.ended = true;
   }
 }
 
-function parseJson(text: string): unknown {
-  checkDepth(text);
+function checkDepth(text: string): void {
+  new DepthScan(text).scan(text.length);
+}
+
+/** `JSON.parse`, its failure an `ExhibitorParseError`. */
+export function parseJsonText(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
     throw new ExhibitorParseError(`The body is not valid JSON: ${detail}`, { cause: error });
   }
+}
+
+function parseJson(text: string): unknown {
+  checkDepth(text);
+  return parseJsonText(text);
 }
 
 function kindOf(value: unknown): string {
@@ -332,24 +385,40 @@ export function parseExhibitors(text: string): ProductModel[] {
     throw new TypeError(`The exhibitor list must be a JSON array, not ${kindOf(document)}`);
   }
   const list: ProductModel[] = [];
-  for (let i = 0; i < document.length; i++) {
-    const item: unknown = document[i];
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-      throw new TypeError(`Exhibitor ${i} must be a JSON object, not ${kindOf(item)}`);
-    }
-    try {
-      list.push(ProductModel.fromMap(item as Record<string, unknown>));
-    } catch (error) {
-      if (error instanceof TypeError) throw new TypeError(`Exhibitor ${i}: ${error.message}`);
-      throw error;
-    }
-  }
+  for (let i = 0; i < document.length; i++) list.push(exhibitorOf(document[i], i));
   return list;
+}
+
+/** The record of element `i` of the list: it must be an object; `ProductModel.fromMap`. */
+export function exhibitorOf(item: unknown, i: number): ProductModel {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+    throw new TypeError(`Exhibitor ${i} must be a JSON object, not ${kindOf(item)}`);
+  }
+  try {
+    return ProductModel.fromMap(item as Record<string, unknown>);
+  } catch (error) {
+    if (error instanceof TypeError) throw new TypeError(`Exhibitor ${i}: ${error.message}`);
+    throw error;
+  }
 }
 
 /** Fails unless the status is exactly 200 (other 2xx codes included). */
 export function checkStatus(status: number): void {
   if (status !== 200) throw new ExhibitorStatusError(status);
+}
+
+/** The chunks of a body, in order, as one array of bytes. */
+export function joinChunks(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  let size = 0;
+  for (const chunk of chunks) size += chunk.byteLength;
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
 
 /** The exhibitor records of one whole answer of the API. */

@@ -4,7 +4,8 @@
  */
 import { apiAddress, settings } from '../../config/settings';
 import type { ProductModel } from '../../models/ExhibitorProductModel';
-import { checkStatus, readExhibitorResponse } from './exposantsRead';
+import { checkStatus } from './exposantsRead';
+import { readExhibitorList } from './listReader';
 
 export const EXHIBITORS_PATH = '/api/Exposantsv2';
 
@@ -106,16 +107,16 @@ function discardBody(response: Response): void {
 
 /**
  * The whole body, read as it arrives (from the body stream where the client gives
- * one, else in one piece), failing with `ExhibitorTooLargeError` once it passes
- * `limit` bytes: an announced length above it is refused before anything is read,
- * and a stream is cancelled as soon as it passes it. `track` is told of the stream's
- * reader, so that a stopped read can cancel it.
+ * one, else in one piece), as the chunks it came in, failing with
+ * `ExhibitorTooLargeError` once it passes `limit` bytes: an announced length above it
+ * is refused before anything is read, and a stream is cancelled as soon as it passes
+ * it. `track` is told of the stream's reader, so that a stopped read can cancel it.
  */
 async function readBody(
   response: Response,
   limit: number,
   track: (reader: BodyReader | null) => void,
-): Promise<Uint8Array> {
+): Promise<Uint8Array[]> {
   const declared = declaredLength(response);
   if (declared !== undefined && declared > limit) {
     discardBody(response);
@@ -126,7 +127,7 @@ async function readBody(
     // Clients without a body stream: the size can only be checked once it is all there.
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (bytes.byteLength > limit) throw new ExhibitorTooLargeError(limit);
-    return bytes;
+    return [bytes];
   }
   const reader = body.getReader();
   track(reader);
@@ -146,14 +147,7 @@ async function readBody(
   } finally {
     track(null);
   }
-  if (chunks.length === 1) return chunks[0];
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return chunks;
 }
 
 /**
@@ -205,11 +199,17 @@ export async function fetchExhibitors(
     }
     if (response.status !== 200) discardBody(response);
     checkStatus(response.status);
-    const bytes = await readBody(response, maxBytes, (r) => {
+    const chunks = await readBody(response, maxBytes, (r) => {
       reader = r;
     });
     if (stopped) throw stopped;
-    return readExhibitorResponse(response.status, response.headers.get('content-type'), bytes);
+    // In a worker on the web, in steps on the phones; stopping the read stops it too.
+    return readExhibitorList(
+      response.status,
+      response.headers.get('content-type'),
+      chunks,
+      controller.signal,
+    );
   };
 
   try {

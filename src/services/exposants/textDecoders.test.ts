@@ -1,6 +1,12 @@
 import { TextDecoder as NodeTextDecoder } from 'util';
 
-import { decodeAscii, decodeLatin1, decodeUtf8, decodeUtf8Own, platformUtf8Decoder } from './utf8';
+import {
+  decodeAscii,
+  decodeUtf8,
+  decodeUtf8Own,
+  decodeWindows1252,
+  platformUtf8Decoder,
+} from './textDecoders';
 
 // Node's decoder is the reference: WHATWG UTF-8, fatal, byte order mark kept.
 const reference = new NodeTextDecoder('utf-8', { fatal: true, ignoreBOM: true });
@@ -107,11 +113,21 @@ describe('platformUtf8Decoder', () => {
   });
 });
 
-test('Latin-1 maps every byte to the same code point; ASCII refuses bytes above 127', () => {
+// The WHATWG Encoding Standard's index of windows-1252, bytes 0x80 to 0x9F (Node's own
+// decoder gives ISO-8859-1 there, so the table is written out).
+const WINDOWS_1252_HIGH = '€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008dŽ\u008f\u0090‘’“”•–—˜™š›œ\u009džŸ';
+
+test('windows-1252 gives the index its code points; ASCII refuses bytes above 127', () => {
+  expect(WINDOWS_1252_HIGH).toHaveLength(32);
   const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-  const latin1 = decodeLatin1(all);
-  expect([...latin1].map((c) => c.charCodeAt(0))).toEqual([...all]);
-  expect(decodeAscii(all.subarray(0, 128))).toBe(latin1.slice(0, 128));
+  const text = decodeWindows1252(all);
+  const same = (from: number, to: number) =>
+    String.fromCharCode(...Array.from({ length: to - from }, (_, i) => from + i));
+  expect(text).toBe(same(0, 0x80) + WINDOWS_1252_HIGH + same(0xa0, 0x100));
+  expect(decodeWindows1252(Uint8Array.of(0x43, 0x9c, 0x75, 0x72, 0x20, 0x92, 0x80))).toBe(
+    'Cœur ’€',
+  );
+  expect(decodeAscii(all.subarray(0, 128))).toBe(text.slice(0, 128));
   expect(decodeAscii(Uint8Array.of(0x41, 0x80))).toBeNull();
   expect(decodeAscii(Uint8Array.of(0xff))).toBeNull();
 });

@@ -1,12 +1,13 @@
 /**
- * Strict text decoders for the exhibitor list: UTF-8 that rejects every malformed
- * sequence, and the two single-byte charsets the organiser's API may name.
+ * The text decoders of the exhibitor list: UTF-8 that rejects every malformed
+ * sequence, windows-1252 (what browsers read under the Latin-1 names) and strict
+ * US-ASCII.
  *
  * The platform's `TextDecoder` is used for UTF-8 only when it proves strict at
  * start: some JavaScript engines of the phones have none, or one that replaces
  * bad bytes instead of failing, or one that gets four-byte sequences wrong.
- * Otherwise (and always for Latin-1 and ASCII, which `TextDecoder` maps to
- * windows-1252) the code below does the work.
+ * Otherwise (and always for the single-byte charsets, which some engines decode
+ * as ISO-8859-1 under the windows-1252 name) the code below does the work.
  */
 
 /** `String.fromCharCode.apply` takes at most this many arguments on every engine we run on. */
@@ -169,9 +170,29 @@ export function decodeUtf8(bytes: Uint8Array): string | null {
   return chosen(bytes);
 }
 
-/** ISO-8859-1: every byte is the code point of the same value (U+0000 to U+00FF). */
-export function decodeLatin1(bytes: Uint8Array): string {
-  return codeUnitsToString(bytes, bytes.length);
+/**
+ * The code points of windows-1252's bytes 0x80 to 0x9F, from the WHATWG Encoding
+ * Standard's index: five of them (0x81, 0x8D, 0x8F, 0x90, 0x9D) stand for the C1
+ * control of the same value. Every other byte is the code point of the same value.
+ */
+const WINDOWS_1252_80_9F = [
+  0x20ac, 0x0081, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039,
+  0x0152, 0x008d, 0x017d, 0x008f, 0x0090, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014,
+  0x02dc, 0x2122, 0x0161, 0x203a, 0x0153, 0x009d, 0x017e, 0x0178,
+];
+
+let windows1252: Uint16Array | undefined;
+
+/** windows-1252: every byte decodes, to the code point the table above gives it. */
+export function decodeWindows1252(bytes: Uint8Array): string {
+  if (!windows1252) {
+    windows1252 = Uint16Array.from({ length: 256 }, (_, b) => b);
+    windows1252.set(WINDOWS_1252_80_9F, 0x80);
+  }
+  const table = windows1252;
+  const units = new Uint16Array(bytes.length);
+  for (let i = 0; i < bytes.length; i++) units[i] = table[bytes[i]];
+  return codeUnitsToString(units, units.length);
 }
 
 /** US-ASCII: null when a byte is above 127. */

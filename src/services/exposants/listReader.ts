@@ -1,0 +1,5 @@
+/**
+ * The phones read the exhibitor list in steps on the app's JavaScript thread
+ * (listInSteps.ts): React Native has no workers.
+ */
+export { readListInSteps as readExhibitorList } from './listInSteps';
