@@ -19,14 +19,14 @@ import {
 import { content } from './content.mjs';
 
 const { PARTICIPANT_GROUPS } = await content('exposeContent');
-const { OFFERS_TITLE, TOPIC_TITLES, VISITORS } = await content('offersContent');
+const { OFFERS_TITLE, SEGMENTS_LABEL, TOPIC_TITLES, VISITORS } = await content('offersContent');
 const { SALON_THEMES } = await content('salonContent');
 
 const TEAL = 'rgb(60, 166, 155)';
 const GREEN = 'rgb(129, 192, 73)';
 const BLUE = 'rgb(12, 90, 147)';
 const WHITE = 'rgb(255, 255, 255)';
-const HEADSET = "Contacter l'organisateur sur WhatsApp";
+const { WHATSAPP_LABEL: HEADSET } = await content('appTexts');
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp';
 
 let suite;
@@ -220,7 +220,7 @@ describe(OFFERS_TITLE, () => {
     assert.deepEqual(await colours(page), ON_REASONS);
 
     // As wide as the screen; white thumb on the translucent grey track.
-    const control = page.getByRole('tablist', { name: "Pages de l'écran" });
+    const control = page.getByRole('tablist', { name: SEGMENTS_LABEL });
     near((await box(control)).width, PHONE.width, 'switch width');
     assert.equal(
       await control.evaluate((el) => getComputedStyle(el).backgroundColor),

@@ -16,6 +16,7 @@ import {
 import { content } from './content.mjs';
 
 const { CONTACT_TITLE } = await content('contactContent');
+const { WHATSAPP_LABEL } = await content('appTexts');
 
 let suite;
 before(async () => {
@@ -417,7 +418,7 @@ describe('main screen', () => {
       );
     const [popup] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByRole('button', { name: "Contacter l'organisateur sur WhatsApp" }).first().click(),
+      page.getByRole('button', { name: WHATSAPP_LABEL }).first().click(),
     ]);
     assert.match(popup.url(), /^https:\/\/wa\.me\/\+\d{13}\?text=$/);
     assert.equal(await popup.evaluate(() => window.opener), null);
