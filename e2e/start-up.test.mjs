@@ -227,8 +227,9 @@ describe('splash and walkthrough', () => {
       (list) => Promise.all(list.map((f) => document.fonts.load(`16px "${f}"`))),
       families,
     );
-    // French text is drawn in them, accents included: each character is as wide in the
-    // family as it would be there, not in the monospace fallback.
+    // French text is drawn in them, accents and the no-break spaces of its punctuation
+    // included: each character is as wide in the family as it would be there, not in the
+    // monospace fallback.
     const missing = await page.evaluate((list) => {
       const ctx = document.createElement('canvas').getContext('2d');
       const width = (font, ch) => {
@@ -236,7 +237,7 @@ describe('splash and walkthrough', () => {
         return ctx.measureText(ch).width;
       };
       return list.flatMap((f) =>
-        [...'ÀÂÇÈÉÊËÎÏÔÙÛÜàâçèéêëîïôùûüœ’«»€']
+        [...'ÀÂÇÈÉÊËÎÏÔÙÛÜàâçèéêëîïôùûüœ’«»€\u00a0\u202f']
           .filter((ch) => width(`16px "${f}", monospace`, ch) === width('16px monospace', ch))
           .map((ch) => `${f} ${ch}`),
       );
