@@ -30,7 +30,10 @@ export const PRESENTATION_TEXT = PARAGRAPHS.map(
 export type SalonTheme = {
   /** Short name of the theme, read out for its picture. */
   name: string;
+  /** The screen's picture, drawn for its box (taller than wide in the browser). */
   picture: ImagePath;
+  /** The same drawing for the dialog's round badge: square, its motif within the circle. */
+  badge: ImagePath;
   firstLine: string;
   secondLine: string;
 };
@@ -40,6 +43,7 @@ export const SALON_THEMES: readonly SalonTheme[] = [
   {
     name: 'Industrie pharmaceutique et bon usage du médicament',
     picture: 'images/ostrel/t1.png',
+    badge: 'images/ostrel/t1-badge.png',
     firstLine:
       '1.Industrialisation pharmaceutique et ressources humaines\u00a0: l’Afrique est-elle prête\u202f?',
     secondLine: '2.Les bonnes pratiques officielles, gage du bon usage du médicament',
@@ -47,6 +51,7 @@ export const SALON_THEMES: readonly SalonTheme[] = [
   {
     name: 'Cacao et maladies métaboliques',
     picture: 'images/ostrel/t2.png',
+    badge: 'images/ostrel/t2-badge.png',
     firstLine: '1.Le cacao, source de richesse aux incroyables vertus sur la santé.',
     secondLine:
       '2.Maladies métaboliques\u00a0: quelles solutions pour inverser la courbe\u202f? L’agriculture urbaine\u202f?',
@@ -54,12 +59,14 @@ export const SALON_THEMES: readonly SalonTheme[] = [
   {
     name: 'Paludisme, sida et hôpitaux verts',
     picture: 'images/ostrel/t3.png',
+    badge: 'images/ostrel/t3-badge.png',
     firstLine: '1.Objectif zéro Palu / Sida',
     secondLine: '2.Hôpitaux verts et traitement des déchets médicaux',
   },
   {
     name: 'Santé connectée et formation',
     picture: 'images/ostrel/t4.png',
+    badge: 'images/ostrel/t4-badge.png',
     firstLine:
       '1.La santé connectée pour répondre aux défis de nos organisations en santé\u00a0: retours d’expérience',
     secondLine: '2.La formation\u00a0: la clé de la santé\u202f?',
@@ -67,12 +74,14 @@ export const SALON_THEMES: readonly SalonTheme[] = [
   {
     name: 'Qualité en esthétique et santé dans l’assiette',
     picture: 'images/ostrel/t5.png',
+    badge: 'images/ostrel/t5-badge.png',
     firstLine: '1.La démarche qualité du monde de l’esthétique',
     secondLine: '2.La santé dans l’assiette et le corps',
   },
   {
     name: 'Médecines conventionnelle et traditionnelle',
     picture: 'images/ostrel/t6.png',
+    badge: 'images/ostrel/t6-badge.png',
     firstLine: '1.Collaboration médecine conventionnelle et médecine traditionnelle',
     secondLine: '2.Transformation de qualité et homologation des phytomédicaments',
   },

@@ -131,7 +131,7 @@ describe('EvMotPresidentScreen', () => {
         .getAllByText(/./)
         .map((t) => t.props.children);
       expect(lines).toEqual([l1, l2]);
-      expect(pictureFile(within(dialog).getByTestId('badge-picture'))).toBe(`t${i + 1}.png`);
+      expect(pictureFile(within(dialog).getByTestId('badge-picture'))).toBe(`t${i + 1}-badge.png`);
       await press(screen.getByTestId('dialog-barrier'));
       expect(screen.queryByTestId('theme-dialog')).toBeNull();
       expect(screen.getByText('LE SALON')).toBeOnTheScreen();
