@@ -101,12 +101,13 @@ export function EvMotPresidentScreen() {
           <AppText heading={2} preset="heading" color={fixedColors.accent} style={styles.start}>
             {SALON_TITLE}
           </AppText>
-          {/* The card stays white in both looks: the text keeps the light look's colour. */}
-          <AppText
-            testID="presentation-text"
-            color={fixedColors.textOnCard}
-            style={styles.justified}
-          >
+          {/*
+            The card stays white in both looks: the text keeps the light look's colour. It is
+            set ragged right, not justified: on a phone's width justifying stretched a third of
+            its word gaps past twice a space (up to five times), French text has long words and
+            no hyphenation is to be had on every platform.
+          */}
+          <AppText testID="presentation-text" color={fixedColors.textOnCard} style={styles.start}>
             {/* A trailing zero-width space keeps the text's empty last line on every platform. */}
             {presentation.endsWith('\n') ? presentation + '\u200b' : presentation}
           </AppText>
@@ -177,7 +178,6 @@ const styles = StyleSheet.create({
   },
   start: { textAlign: 'left' },
   centred: { textAlign: 'center' },
-  justified: { textAlign: 'justify' },
   themesHeading: { marginTop: spacing.sm },
   pictureRow: { flexDirection: 'row', alignItems: 'flex-start', gap: THEME_GRID.gap },
   pictureCell: { flex: 1 },
