@@ -70,7 +70,7 @@ function pageTexts(): [string, string][] {
     /&nbsp;/g,
     NBSP,
   );
-  const description = /<meta name="description" content="([^"]*)"/.exec(html)?.[1];
+  const description = /<meta\s+name="description"\s+content="([^"]*)"/.exec(html)?.[1];
   const noscript = /<noscript>[\s\S]*<\/style>([\s\S]*?)<\/noscript>/.exec(html)?.[1].trim();
   if (!description || !noscript)
     throw new Error('index.html has lost its description or noscript text');
