@@ -20,6 +20,9 @@ import { content } from './content.mjs';
 
 const { CONTACT_TITLE } = await content('contactContent');
 const { OFFERS_TITLE } = await content('offersContent');
+const { WHATSAPP_LABEL } = await content('appTexts');
+const { EXPOSE_TITLE } = await content('exposeContent');
+const { REGISTRATION_OPEN_LABEL } = await content('passContent');
 
 let suite;
 before(async () => {
@@ -133,7 +136,7 @@ async function tour(page, findings, { dark = false } = {}) {
 
   await tiles.nth(2).click();
   await page.getByTestId('group-card').first().waitFor();
-  await check(page, findings, 'QUI EXPOSE ?');
+  await check(page, findings, EXPOSE_TITLE);
   await goBack(page, tiles.nth(0));
 
   await tiles.nth(3).scrollIntoViewIfNeeded();
@@ -144,7 +147,7 @@ async function tour(page, findings, { dark = false } = {}) {
     .getByRole('button', { name: /^Obtenir le pass/ })
     .first()
     .click();
-  await page.getByRole('button', { name: "Ouvrir la page d'inscription" }).waitFor();
+  await page.getByRole('button', { name: REGISTRATION_OPEN_LABEL }).waitFor();
   await check(page, findings, 'registration');
   await goBack(page, page.getByTestId('pass-grid'));
   await goBack(page, tiles.nth(0));
@@ -227,13 +230,13 @@ describe('the dark look', () => {
       init: () => localStorage.setItem('isDarkModeOnPref', 'true'),
     });
     const ratios = {};
-    for (const name of ['Nous contacter', "Contacter l'organisateur sur WhatsApp"]) {
+    for (const name of ['Nous contacter', WHATSAPP_LABEL]) {
       ratios[`ACCUEIL: ${name}`] = await iconContrast(page, name);
     }
     await page.getByRole('tab', { name: 'INFO' }).click();
     await page.getByRole('button', { name: 'Restaurants' }).click();
     await back(page).waitFor();
-    for (const name of ['Retour', "Contacter l'organisateur sur WhatsApp"]) {
+    for (const name of ['Retour', WHATSAPP_LABEL]) {
       ratios[`Restaurants: ${name}`] = await iconContrast(page, name);
     }
     const low = Object.entries(ratios).filter(([, ratio]) => !(ratio >= 3));
@@ -359,7 +362,7 @@ describe('the keyboard alone', () => {
       .route('https://wa.me/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>wa</title>' }),
       );
-    await tabTo(page, "Contacter l'organisateur sur WhatsApp");
+    await tabTo(page, WHATSAPP_LABEL);
     const [popup] = await Promise.all([
       page.context().waitForEvent('page'),
       page.keyboard.press('Enter'),
@@ -424,10 +427,7 @@ describe('names read by assistive technology', () => {
           .map((img) => img.alt),
       }));
     const home = await read();
-    assert.deepEqual([...new Set(home.icons)].sort(), [
-      "Contacter l'organisateur sur WhatsApp",
-      'Nous contacter',
-    ]);
+    assert.deepEqual([...new Set(home.icons)].sort(), [WHATSAPP_LABEL, 'Nous contacter']);
     assert.deepEqual(home.unnamedPictures, []);
 
     await page.getByRole('tab', { name: 'INFO' }).click();
@@ -439,10 +439,7 @@ describe('names read by assistive technology', () => {
     await page.getByRole('button', { name: 'Plan du site' }).click();
     await page.getByRole('img', { name: 'Plan du salon' }).waitFor({ timeout: 10_000 });
     const plan = await read();
-    assert.deepEqual([...new Set(plan.icons)].sort(), [
-      "Contacter l'organisateur sur WhatsApp",
-      'Retour',
-    ]);
+    assert.deepEqual([...new Set(plan.icons)].sort(), [WHATSAPP_LABEL, 'Retour']);
     assert.deepEqual(plan.unnamedPictures, []);
     await closePage(page);
   });

@@ -16,6 +16,9 @@ import {
   openPage,
   startSuite,
 } from './support.mjs';
+import { content } from './content.mjs';
+
+const { REGISTRATION_OPEN_LABEL } = await content('passContent');
 
 const PLAN = { width: 4000, height: 2000 };
 const BLACK = 'rgb(0, 0, 0)';
@@ -256,7 +259,7 @@ describe('OBTENIR MON PASS registration on the web', () => {
       );
       await page.getByRole('button', { name: 'OBTENIR MON PASS' }).click();
       await page.getByTestId('pass-cell-0').click();
-      const open = page.getByRole('button', { name: "Ouvrir la page d'inscription" });
+      const open = page.getByRole('button', { name: REGISTRATION_OPEN_LABEL });
       await open.waitFor();
       await page.screenshot({ path: `/tmp/platform-signup-${name}.png` });
       const [popup] = await Promise.all([page.context().waitForEvent('page'), open.click()]);

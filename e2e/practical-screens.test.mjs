@@ -18,6 +18,8 @@ import { content } from './content.mjs';
 
 const { CONTACT_LABELS, CONTACT_TITLE } = await content('contactContent');
 const { HOTELS_TITLE } = await content('hotelsContent');
+const { WHATSAPP_LABEL } = await content('appTexts');
+const { passButtonLabel } = await content('passContent');
 
 const PAGE_BACKGROUND = 'rgb(235, 242, 247)';
 const DARK_TEXT = 'rgb(33, 33, 33)';
@@ -106,7 +108,7 @@ describe('OBTENIR MON PASS', () => {
         const scrolled = (await scrollerOf(page.getByTestId('pass-grid')))?.top ?? 0;
         near(c.y + scrolled, top + Math.floor(i / 2) * (cell + 5), `cell ${i} row`);
 
-        const picture = page.getByRole('button', { name: `Obtenir le pass : ${TIERS[i]}` });
+        const picture = page.getByRole('button', { name: passButtonLabel(TIERS[i]) });
         const p = await box(picture);
         near(p.width, cell - 20, `picture ${i} width`);
         near(p.height, cell - 20, `picture ${i} height`);
@@ -153,7 +155,7 @@ describe('OBTENIR MON PASS', () => {
   test('every pass picture opens the registration screen; back returns to the passes', async () => {
     const page = await openPass(PHONE);
     for (const tier of TIERS) {
-      await page.getByRole('button', { name: `Obtenir le pass : ${tier}` }).click();
+      await page.getByRole('button', { name: passButtonLabel(tier) }).click();
       await page.getByTestId('pass-grid').waitFor({ state: 'hidden' });
       await page.getByText('OBTENIR MON PASS', { exact: true }).filter({ visible: true }).waitFor();
       await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
@@ -343,7 +345,7 @@ describe(CONTACT_TITLE, () => {
       const title = page.getByText(CONTACT_TITLE, { exact: true });
       assert.equal(await title.evaluate((el) => getComputedStyle(el).fontFamily), 'Medium');
       assert.equal(
-        await page.getByRole('button', { name: "Contacter l'organisateur sur WhatsApp" }).count(),
+        await page.getByRole('button', { name: WHATSAPP_LABEL }).count(),
         0,
         'no headset action on this screen',
       );

@@ -19,14 +19,14 @@ import {
 import { content } from './content.mjs';
 
 const { PARTICIPANT_GROUPS } = await content('exposeContent');
-const { OFFERS_TITLE, TOPIC_TITLES, VISITORS } = await content('offersContent');
+const { OFFERS_TITLE, SEGMENTS_LABEL, TOPIC_TITLES, VISITORS } = await content('offersContent');
 const { SALON_THEMES } = await content('salonContent');
 
 const TEAL = 'rgb(60, 166, 155)';
 const GREEN = 'rgb(129, 192, 73)';
 const BLUE = 'rgb(12, 90, 147)';
 const WHITE = 'rgb(255, 255, 255)';
-const HEADSET = "Contacter l'organisateur sur WhatsApp";
+const { WHATSAPP_LABEL: HEADSET } = await content('appTexts');
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp';
 
 let suite;
@@ -104,7 +104,7 @@ describe('LE SALON', () => {
         };
       });
       assert.equal(layout.whiteSpace, 'pre-wrap');
-      assert.equal(layout.align, 'justify');
+      assert.equal(layout.align, 'left', 'ragged right: justified word gaps were too wide');
       assert.equal(layout.breaks, 5);
       assert.ok(layout.openings, 'paragraphs 2 to 5 open with six spaces');
       assert.ok(layout.endsWithBreak);
@@ -132,6 +132,26 @@ describe('LE SALON', () => {
         [true, true, true, true, true, true],
         'the six pictures load',
       );
+      // Each picture is drawn for its box, at three times its pixels: in the widest box (the
+      // column's full width) in its own proportions, so all of it shows; narrower boxes cut
+      // only its sides, which are background.
+      const drawn = await pictures.evaluateAll((els) =>
+        els.map((el) => {
+          const img = el.querySelector('img');
+          const { width, height } = el.getBoundingClientRect();
+          return {
+            width,
+            box: width / height,
+            own: img.naturalWidth / img.naturalHeight,
+            pixels: img.naturalWidth,
+          };
+        }),
+      );
+      for (const [i, picture] of drawn.entries()) {
+        if (W === 600) near(picture.own * 100, picture.box * 100, `picture ${i} proportions (%)`);
+        assert.ok(picture.own >= picture.box - 0.01, `picture ${i} is cut at its sides only`);
+        assert.ok(picture.pixels >= 3 * picture.width - 1, `picture ${i} at three times its box`);
+      }
 
       // The fourth theme: its dialog, then the barrier closes it.
       await page.getByRole('button', { name: 'Santé connectée et formation' }).click();
@@ -167,6 +187,13 @@ describe('LE SALON', () => {
       near(badge.height, 90, 'badge height');
       near(badge.y, outer.y, 'badge at the top of the dialog');
       near(badge.x + 45, card.x + card.width / 2, 'badge centred on the card');
+      // The badge's picture is square: contained in the circle, it fills it.
+      const badgeDrawing = await dialog.getByTestId('badge-picture').evaluate((el) => {
+        const img = el.querySelector('img') ?? el;
+        return { width: img.naturalWidth, height: img.naturalHeight };
+      });
+      assert.equal(badgeDrawing.width, badgeDrawing.height, 'a square badge picture');
+      assert.ok(badgeDrawing.width >= 3 * 90, 'at three times the badge');
       const firstLineTop = await dialog
         .getByText(lines[0])
         .evaluate((el) => el.getBoundingClientRect().top);
@@ -220,7 +247,7 @@ describe(OFFERS_TITLE, () => {
     assert.deepEqual(await colours(page), ON_REASONS);
 
     // As wide as the screen; white thumb on the translucent grey track.
-    const control = page.getByRole('tablist', { name: "Pages de l'écran" });
+    const control = page.getByRole('tablist', { name: SEGMENTS_LABEL });
     near((await box(control)).width, PHONE.width, 'switch width');
     assert.equal(
       await control.evaluate((el) => getComputedStyle(el).backgroundColor),

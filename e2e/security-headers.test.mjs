@@ -14,6 +14,9 @@ import { securityHeaders } from '../scripts/lib/securityHeaders.mjs';
 import { headersFile, nginxSnippet, readHeadersFile } from '../scripts/lib/webExport.mjs';
 import { startWebServer } from '../scripts/serve-web.mjs';
 import { API_HOST, assertNoConsoleErrors, closePage, openPage, startSuite } from './support.mjs';
+import { content } from './content.mjs';
+
+const { REGISTRATION_OPEN_LABEL } = await content('passContent');
 
 const DIST = process.env.E2E_DIST ?? path.resolve(import.meta.dirname, '../dist-e2e');
 
@@ -125,7 +128,7 @@ describe('the production serving script', () => {
     await button(/^Obtenir le pass/)
       .first()
       .click();
-    await button("Ouvrir la page d'inscription").waitFor();
+    await button(REGISTRATION_OPEN_LABEL).waitFor();
     await back.click();
     await back.click();
     await button('Nous contacter').click();

@@ -16,6 +16,7 @@ import {
 import { content } from './content.mjs';
 
 const { CONTACT_TITLE } = await content('contactContent');
+const { WHATSAPP_LABEL } = await content('appTexts');
 
 let suite;
 before(async () => {
@@ -140,8 +141,9 @@ describe('splash and walkthrough', () => {
       (list) => Promise.all(list.map((f) => document.fonts.load(`16px "${f}"`))),
       families,
     );
-    // French text is drawn in them, accents included: each character is as wide in the
-    // family as it would be there, not in the monospace fallback.
+    // French text is drawn in them, accents and the no-break spaces of its punctuation
+    // included: each character is as wide in the family as it would be there, not in the
+    // monospace fallback.
     const missing = await page.evaluate((list) => {
       const ctx = document.createElement('canvas').getContext('2d');
       const width = (font, ch) => {
@@ -149,7 +151,7 @@ describe('splash and walkthrough', () => {
         return ctx.measureText(ch).width;
       };
       return list.flatMap((f) =>
-        [...'ÀÂÇÈÉÊËÎÏÔÙÛÜàâçèéêëîïôùûüœ’«»€']
+        [...'ÀÂÇÈÉÊËÎÏÔÙÛÜàâçèéêëîïôùûüœ’«»€\u00a0\u202f']
           .filter((ch) => width(`16px "${f}", monospace`, ch) === width('16px monospace', ch))
           .map((ch) => `${f} ${ch}`),
       );
@@ -332,7 +334,7 @@ describe('main screen', () => {
       );
     const [popup] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByRole('button', { name: "Contacter l'organisateur sur WhatsApp" }).first().click(),
+      page.getByRole('button', { name: WHATSAPP_LABEL }).first().click(),
     ]);
     assert.match(popup.url(), /^https:\/\/wa\.me\/\+\d{13}\?text=$/);
     assert.equal(await popup.evaluate(() => window.opener), null);

@@ -17,7 +17,8 @@ import {
 } from './support.mjs';
 import { content } from './content.mjs';
 
-const { FIGURES_HEADING } = await content('homeContent');
+const { FIGURES_HEADING, FIGURES_LABEL } = await content('homeContent');
+const { EXPOSE_TITLE } = await content('exposeContent');
 const { OFFERS_TITLE } = await content('offersContent');
 const { PROGRAMME_DAYS } = await content('programmeContent');
 
@@ -163,7 +164,7 @@ describe('home tab', () => {
 
   test('the arrow keys move the carousel card by card between its ends', async () => {
     const page = await openHome(suite, { viewport: DESKTOP });
-    const carousel = page.getByRole('slider', { name: "Chiffres clés de l'édition 2019" });
+    const carousel = page.getByRole('slider', { name: FIGURES_LABEL });
     await carousel.focus();
     const steps = [
       ['ArrowLeft', FIRST],
@@ -194,7 +195,7 @@ describe('home tab', () => {
     assert.deepEqual(read, [
       ['LE SALON', TEAL],
       [OFFERS_TITLE, BLUE],
-      ['QUI EXPOSE ?', TEAL],
+      [EXPOSE_TITLE, TEAL],
       ['OBTENIR MON PASS', BLUE],
     ]);
     const boxes = [];

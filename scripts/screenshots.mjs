@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, ensureChromium } from './lib/chromium.mjs';
 import { startWebServer } from './serve-web.mjs';
 
 const { OFFERS_TITLE } = await content('offersContent');
+const { EXPOSE_TITLE } = await content('exposeContent');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'docs', 'screenshots');
@@ -69,7 +70,7 @@ try {
   await page.getByText(OFFERS_TITLE, { exact: true }).click();
   await shot('09-pourquoi-participer');
   await back();
-  await page.getByText('QUI EXPOSE ?', { exact: true }).click();
+  await page.getByText(EXPOSE_TITLE, { exact: true }).click();
   await shot('10-qui-expose');
   await back();
   await page.getByRole('button', { name: 'Nous contacter' }).click();

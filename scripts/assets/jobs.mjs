@@ -4,7 +4,14 @@ import { splash } from './drawings/splash.mjs';
 import { welcome } from './drawings/welcome.mjs';
 import { hall } from './drawings/hall.mjs';
 import { infoBanner, infoCard, INFO_CARDS } from './drawings/infos.mjs';
-import { theme, THEMES } from './drawings/themes.mjs';
+import {
+  theme,
+  themeBadge,
+  themeSize,
+  THEME_BADGE,
+  THEME_SCALE,
+  THEMES,
+} from './drawings/themes.mjs';
 import { VISITORS, GROUPS, visitorPicture, groupPicture } from './drawings/people.mjs';
 import { pass, PASSES } from './drawings/passes.mjs';
 import { HOTELS, RESTAURANTS } from './drawings/venues.mjs';
@@ -34,7 +41,15 @@ export function jobs() {
     add(`${OSTREL}/${name}.png`, 96, 96, () => tabIcon(name, false));
     add(`${OSTREL}/${name}f.png`, 96, 96, () => tabIcon(name, true));
   }
-  THEMES.forEach((_, i) => add(`${OSTREL}/t${i + 1}.png`, 800, 560, () => theme(i)));
+  // The phones' pictures, the browser's (Metro picks a file's .web variant there), the badges.
+  const phone = themeSize('phone');
+  const web = themeSize('web');
+  const badge = THEME_BADGE * THEME_SCALE;
+  THEMES.forEach((_, i) => {
+    add(`${OSTREL}/t${i + 1}.png`, phone.width, phone.height, () => theme(i, 'phone'));
+    add(`${OSTREL}/t${i + 1}.web.png`, web.width, web.height, () => theme(i, 'web'));
+    add(`${OSTREL}/t${i + 1}-badge.png`, badge, badge, () => themeBadge(i));
+  });
   for (const v of VISITORS) add(`${OSTREL}/${v.file}`, 200, 200, () => visitorPicture(v));
   for (const p of GROUPS) add(`${OSTREL}/${p.file}`, 300, 300, () => groupPicture(p));
   PASSES.forEach((p, i) => add(`${OSTREL}/m${i + 1}.png`, 600, 600, () => pass(p)));

@@ -2,11 +2,13 @@
 // French text (Latin, Latin-1, Latin Extended-A, general punctuation, the euro sign) and
 // every other character the app's own code writes; and the app's few icons out of the
 // Material Icons font (their code points are read from src/services/appIcon.web.ts).
-// The phones keep the whole TTF files.
+// The phones keep the whole TTF files. The text fonts get the narrow no-break space that
+// French punctuation needs, drawn as their thin space (fontCmap.mjs).
 //   npm run webfonts
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
+import { withCharacters } from './fontCmap.mjs';
 import { ROOT } from './palette.mjs';
 
 const FONTS = [
@@ -24,6 +26,8 @@ const LICENCES = [
   ['node_modules/@expo-google-fonts/nunito/LICENSE_FONT', 'OFL-Nunito.txt'],
   ['fonts/OFL.txt', 'OFL-Montserrat.txt'],
 ];
+/** Characters the text fonts lack, each drawn with the glyph of another of theirs. */
+const ADDED_CHARACTERS = { 0x202f: 0x2009 }; // narrow no-break space: the thin space
 const OUT = 'fonts/web';
 const RANGES = [
   [0x20, 0x7e],
@@ -50,19 +54,20 @@ function characterSet() {
   return String.fromCodePoint(...[...codes].sort((a, b) => a - b));
 }
 
-async function write(source, name, text) {
-  const input = fs.readFileSync(path.join(ROOT, source));
+async function write(source, name, text, added) {
+  const file = fs.readFileSync(path.join(ROOT, source));
+  const input = added ? withCharacters(file, added) : file;
   const output = await subsetFont(input, text, { targetFormat: 'woff2' });
-  const file = `${OUT}/${name}.woff2`;
-  fs.writeFileSync(path.join(ROOT, file), output);
+  const out = `${OUT}/${name}.woff2`;
+  fs.writeFileSync(path.join(ROOT, out), output);
   const kB = (n) => (n / 1024).toFixed(1);
-  console.log(`${file}  ${kB(input.length)} kB -> ${kB(output.length)} kB`);
+  console.log(`${out}  ${kB(file.length)} kB -> ${kB(output.length)} kB`);
 }
 
 async function main() {
   const text = characterSet();
   fs.mkdirSync(path.join(ROOT, OUT), { recursive: true });
-  for (const [source, name] of FONTS) await write(source, name, text);
+  for (const [source, name] of FONTS) await write(source, name, text, ADDED_CHARACTERS);
   const list = fs.readFileSync(path.join(ROOT, ICONS.codes), 'utf8');
   const codes = [...list.matchAll(/0x([0-9a-f]{4,5})/gi)].map((m) => parseInt(m[1], 16));
   if (codes.length === 0) throw new Error(`no icon code points in ${ICONS.codes}`);

@@ -5,7 +5,7 @@ export const BACK_LABEL = 'Retour';
 /** The main app bar's button to the contact screen. */
 export const CONTACT_LABEL = 'Nous contacter';
 /** The headset button. */
-export const WHATSAPP_LABEL = "Contacter l'organisateur sur WhatsApp";
+export const WHATSAPP_LABEL = 'Contacter l’organisateur sur WhatsApp';
 /** The area around a dialog, which closes it. */
 export const CLOSE_LABEL = 'Fermer';
 
@@ -17,7 +17,7 @@ export const SKIP_LABEL = 'Passer';
 export const NEXT_LABEL = 'Suivant';
 
 /** A zoomable picture while it loads, and once it could not be loaded. */
-export const PICTURE_LOADING_LABEL = "Chargement de l'image";
+export const PICTURE_LOADING_LABEL = 'Chargement de l’image';
 export const PICTURE_UNAVAILABLE_LABEL = 'Image indisponible';
 
 /** The title of the catalogue screen. */

@@ -2,7 +2,7 @@
 import type { ImagePath } from './images';
 import { groupColors } from '../theme/themeColors';
 
-export const EXPOSE_TITLE = 'QUI EXPOSE ?';
+export const EXPOSE_TITLE = 'QUI EXPOSE\u202f?';
 
 export type ParticipantGroup = {
   picture: ImagePath;

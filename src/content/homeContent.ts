@@ -17,8 +17,8 @@ export const TAB_LABELS = {
 } as const;
 
 /** The heading of the key figures, and the carousel's name. */
-export const FIGURES_HEADING = "EN 2019, C'ÉTAIT";
-export const FIGURES_LABEL = "Chiffres clés de l'édition 2019";
+export const FIGURES_HEADING = 'EN 2019, C’ÉTAIT';
+export const FIGURES_LABEL = 'Chiffres clés de l’édition 2019';
 
 /** Pictures of the welcome view, one page each. */
 export const WELCOME_SLIDES: readonly ImagePath[] = ['images/ostrel/imageaccueil.jpg'];

@@ -37,7 +37,7 @@ const HOTELS = [
     name: 'LE BAOBAB BLEU HÔTEL',
     info:
       'Au cœur du quartier des affaires, à dix minutes du salon en taxi, le Baobab Bleu réunit ' +
-      'le charme d’une maison d’hôtes et le confort d’un hôtel : jardin tropical, terrasse, ' +
+      'le charme d’une maison d’hôtes et le confort d’un hôtel\u00a0: jardin tropical, terrasse, ' +
       'cuisine locale et accueil chaleureux.',
     site: 'https://baobab-bleu.example.com',
   },

@@ -3,7 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 /**
  * The app's pictures, by their asset path. Screens and records name pictures by
  * path ("images/ostrel/e1.png"); this table gives the bundler one static
- * require per file.
+ * require per file. A picture drawn apart for the browser's layout sits beside its
+ * file as name.web.png, which the bundler takes in its place on the web.
  */
 const IMAGES = {
   'images/ostrel/bg.jpg': require('../../images/ostrel/bg.jpg'),
@@ -27,6 +28,12 @@ const IMAGES = {
   'images/ostrel/t4.png': require('../../images/ostrel/t4.png'),
   'images/ostrel/t5.png': require('../../images/ostrel/t5.png'),
   'images/ostrel/t6.png': require('../../images/ostrel/t6.png'),
+  'images/ostrel/t1-badge.png': require('../../images/ostrel/t1-badge.png'),
+  'images/ostrel/t2-badge.png': require('../../images/ostrel/t2-badge.png'),
+  'images/ostrel/t3-badge.png': require('../../images/ostrel/t3-badge.png'),
+  'images/ostrel/t4-badge.png': require('../../images/ostrel/t4-badge.png'),
+  'images/ostrel/t5-badge.png': require('../../images/ostrel/t5-badge.png'),
+  'images/ostrel/t6-badge.png': require('../../images/ostrel/t6-badge.png'),
   'images/ostrel/p1.png': require('../../images/ostrel/p1.png'),
   'images/ostrel/p2.png': require('../../images/ostrel/p2.png'),
   'images/ostrel/p3.png': require('../../images/ostrel/p3.png'),

@@ -1,25 +1,25 @@
 /** Texts of the "POURQUOI PARTICIPER ?" screen. */
 
-export const OFFERS_TITLE = 'POURQUOI PARTICIPER ?';
+export const OFFERS_TITLE = 'POURQUOI PARTICIPER\u202f?';
 
 /** The two pages of the screen, by the key of their segment. */
 export const OFFERS_SEGMENTS = { 0: 'VOS RAISONS', 1: 'QUI VISITE' } as const;
 
 /** The segmented control's name. */
-export const SEGMENTS_LABEL = "Pages de l'écran";
+export const SEGMENTS_LABEL = 'Pages de l’écran';
 
-export const TOPICS_HEADING = "Découvrir et s'informer sur :";
-export const PARTNERSHIPS_HEADING = 'Tisser de nouveaux partenariats :';
+export const TOPICS_HEADING = 'Découvrir et s’informer sur\u00a0:';
+export const PARTNERSHIPS_HEADING = 'Tisser de nouveaux partenariats\u00a0:';
 
 /** What visitors come to discover and learn about. */
 export const TOPIC_TITLES: readonly string[] = [
-  "Les opportunités d'investissements liés à l'augmentation des budgets santé,",
+  'Les opportunités d’investissements liés à l’augmentation des budgets santé,',
   'La Couverture Maladie Universelle ou CMU,',
-  "Les agences de régulation et d'harmonisation,",
+  'Les agences de régulation et d’harmonisation,',
   'La lutte contre les faux médicaments,',
   'La réforme hospitalière,',
-  "Les mesures incitatives en faveur du développement de l'industrie pharmaceutique,",
-  "L'intégration de la médecine traditionnelle dans le système sanitaire,",
+  'Les mesures incitatives en faveur du développement de l’industrie pharmaceutique,',
+  'L’intégration de la médecine traditionnelle dans le système sanitaire,',
   'La télémédecine et la santé numérique (E-santé),',
   'Les nouvelles esthétiques,',
   'Les nouvelles normes QHSE (Qualité, Hygiène, Sécurité, Environnement).',
@@ -31,7 +31,7 @@ export const PARTNERSHIP_TITLES: readonly string[] = [
   'Présenter les innovations et la biotechnologie,',
   'Échanger avec le client final,',
   'Former aux bonnes pratiques professionnelles,',
-  "Sensibiliser sur l'hygiène de vie.",
+  'Sensibiliser sur l’hygiène de vie.',
 ];
 
 /** The three kinds of visitors, each with its picture. */

@@ -7,14 +7,14 @@ export const PASS_TITLE = 'OBTENIR MON PASS';
 
 /** What a pass picture's button reads: the tier when the picture has one. */
 export function passButtonLabel(tier: string | undefined): string {
-  return tier ? `Obtenir le pass : ${tier}` : 'Obtenir le pass';
+  return tier ? `Obtenir le pass\u00a0: ${tier}` : 'Obtenir le pass';
 }
 
 /** The registration screen in the browser: where registration happens, and its button. */
 export const REGISTRATION_EXPLANATION =
-  "L'inscription des visiteurs et la délivrance des pass se font sur la page du service " +
-  "d'inscription du salon. Dans le navigateur, cette page s'ouvre dans un nouvel onglet.";
-export const REGISTRATION_OPEN_LABEL = "Ouvrir la page d'inscription";
+  'L’inscription des visiteurs et la délivrance des pass se font sur la page du service ' +
+  'd’inscription du salon. Dans le navigateur, cette page s’ouvre dans un nouvel onglet.';
+export const REGISTRATION_OPEN_LABEL = 'Ouvrir la page d’inscription';
 
 /** The six pass tiers, in the order of the pass screen, with the tier printed on each picture. */
 export const PASS_TIERS: readonly { img: ImagePath; tier: string }[] = [

@@ -9,7 +9,7 @@ export const PROGRAMME_DAYS: readonly {
     name: 'Jeudi 01',
     titles: [
       'Conférence inaugurale',
-      "Cérémonie d'ouverture et ouverture des stands",
+      'Cérémonie d’ouverture et ouverture des stands',
       'Table ronde de haut niveau',
       'Conférences Ateliers',
       'Dîner Tavrine Pass Premium',

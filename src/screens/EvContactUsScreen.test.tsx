@@ -8,6 +8,7 @@ import { CONTACT_LABELS, CONTACT_TITLE, ORGANISER } from '../content/contactCont
 import type { RootStackParamList } from '../navigation/routeList';
 import { appStore } from '../store/AppStore';
 import { EvContactUsScreen } from './EvContactUsScreen';
+import { WHATSAPP_LABEL } from '../content/appTexts';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
@@ -53,7 +54,7 @@ describe('EvContactUsScreen', () => {
       color: '#212121',
     });
     expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
-    expect(screen.queryByLabelText("Contacter l'organisateur sur WhatsApp")).toBeNull();
+    expect(screen.queryByLabelText(WHATSAPP_LABEL)).toBeNull();
   });
 
   it('lists the six blocks in order: label, value cut after its line limit, divider', async () => {

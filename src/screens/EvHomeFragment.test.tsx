@@ -1,9 +1,10 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { pushScreen } from '../navigation/steps';
-import { FIGURES_HEADING, makeFigures } from '../content/homeContent';
+import { FIGURES_HEADING, FIGURES_LABEL, makeFigures } from '../content/homeContent';
 import { OFFERS_TITLE } from '../content/offersContent';
 import { EvHomeFragment } from './EvHomeFragment';
+import { EXPOSE_TITLE } from '../content/exposeContent';
 
 jest.mock('../navigation/steps', () => ({
   useAppNavigation: () => ({}),
@@ -21,7 +22,7 @@ describe('EvHomeFragment', () => {
     const tiles = [
       ['LE SALON', 'EvMotPresidentScreen'],
       [OFFERS_TITLE, 'EvOffersScreen'],
-      ['QUI EXPOSE ?', 'EvCartScreen'],
+      [EXPOSE_TITLE, 'EvCartScreen'],
       ['OBTENIR MON PASS', 'EvPassScreen'],
     ] as const;
     // Tapped out of order: each tap goes by the tile's own position.
@@ -37,7 +38,7 @@ describe('EvHomeFragment', () => {
   it('the figures carousel is adjustable between its first and last positions', async () => {
     jest.useFakeTimers();
     await renderAsync(<EvHomeFragment />);
-    const carousel = screen.getByRole('adjustable', { name: "Chiffres clés de l'édition 2019" });
+    const carousel = screen.getByRole('adjustable', { name: FIGURES_LABEL });
     const now = () => screen.getByTestId('figures').props['aria-valuenow'];
     expect(carousel.props['aria-valuemax']).toBe(2);
     const steps = [

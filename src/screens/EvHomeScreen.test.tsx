@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/routeList';
 import { WHATSAPP_NOT_INSTALLED } from '../services/openwhatsapp';
 import { appStore } from '../store/AppStore';
 import { EvHomeScreen } from './EvHomeScreen';
+import { WHATSAPP_LABEL } from '../content/appTexts';
 
 jest.mock('../store/statusColor', () => ({ changeStatusColor: jest.fn() }));
 
@@ -58,7 +59,7 @@ test('the "WhatsApp not installed" bar rises above the bottom bar, not over it',
   await act(async () => appStore.toggleDarkMode(false));
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   await renderHomeScreen();
-  await fireEventAsync.press(screen.getByLabelText("Contacter l'organisateur sur WhatsApp"));
+  await fireEventAsync.press(screen.getByLabelText(WHATSAPP_LABEL));
   // The answer of canOpenURL, then the bar (it stays 4 s: the timers stay put).
   await act(async () => {});
   const messageBar = within(screen.getByTestId('home-body')).getByTestId('message-bar');

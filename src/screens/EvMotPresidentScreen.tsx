@@ -28,12 +28,20 @@ import { useScreenSize } from '../ui/screenSize';
 import { AppText } from '../ui/Text';
 
 /**
+ * The theme pictures' grid: the card's padding at each side and the gap between the two
+ * pictures of a row. A picture's box is (W − 2 × sidePadding − gap) / 2 wide and
+ * THEME_PICTURE_HEIGHT high; the pictures are drawn for those boxes
+ * (scripts/assets/drawings/themes.mjs).
+ */
+export const THEME_GRID = { sidePadding: spacing.lg, gap: spacing.sm } as const;
+
+/**
  * What a theme dialog shows: a white card with the theme's two sub-themes,
- * under a round badge with the theme's picture. `screenWidth` sets the card's
+ * under a round badge with the theme's badge picture. `screenWidth` sets the card's
  * width (360, or the screen width less 80 on narrow screens).
  */
 export function themeDialogCard(
-  picture: string,
+  badgePicture: string,
   firstLine: string,
   secondLine: string,
   screenWidth: number,
@@ -44,7 +52,7 @@ export function themeDialogCard(
   return (
     <RoundBadgeBox
       testID="theme-dialog"
-      picture={picture}
+      picture={badgePicture}
       width={roundBadgeBoxWidth(screenWidth)}
       boxColor={fixedColors.card}
     >
@@ -93,12 +101,13 @@ export function EvMotPresidentScreen() {
           <AppText heading={2} preset="heading" color={fixedColors.accent} style={styles.start}>
             {SALON_TITLE}
           </AppText>
-          {/* The card stays white in both looks: the text keeps the light look's colour. */}
-          <AppText
-            testID="presentation-text"
-            color={fixedColors.textOnCard}
-            style={styles.justified}
-          >
+          {/*
+            The card stays white in both looks: the text keeps the light look's colour. It is
+            set ragged right, not justified: on a phone's width justifying stretched a third of
+            its word gaps past twice a space (up to five times), French text has long words and
+            no hyphenation is to be had on every platform.
+          */}
+          <AppText testID="presentation-text" color={fixedColors.textOnCard} style={styles.start}>
             {/* A trailing zero-width space keeps the text's empty last line on every platform. */}
             {presentation.endsWith('\n') ? presentation + '\u200b' : presentation}
           </AppText>
@@ -141,7 +150,7 @@ export function EvMotPresidentScreen() {
       >
         {dialogTheme
           ? themeDialogCard(
-              dialogTheme.picture,
+              dialogTheme.badge,
               dialogTheme.firstLine,
               dialogTheme.secondLine,
               width,
@@ -159,7 +168,7 @@ const styles = StyleSheet.create({
   card: {
     flexGrow: 1,
     marginTop: spacing.lg,
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: THEME_GRID.sidePadding,
     paddingTop: spacing.xl,
     paddingBottom: spacing.lg,
     gap: spacing.md,
@@ -169,9 +178,8 @@ const styles = StyleSheet.create({
   },
   start: { textAlign: 'left' },
   centred: { textAlign: 'center' },
-  justified: { textAlign: 'justify' },
   themesHeading: { marginTop: spacing.sm },
-  pictureRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  pictureRow: { flexDirection: 'row', alignItems: 'flex-start', gap: THEME_GRID.gap },
   pictureCell: { flex: 1 },
   dialogLine: {
     fontSize: 14,

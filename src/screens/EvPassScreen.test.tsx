@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/routeList';
 import { image } from '../content/images';
 import { EvPassScreen } from './EvPassScreen';
 import { EvSignUp } from './EvSignUp';
+import { WHATSAPP_LABEL } from '../content/appTexts';
 
 // The registration screen's embedded web view is a native platform view: drawn as nothing here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -55,7 +56,7 @@ describe('EvPassScreen', () => {
   it('shows the title, the headset action and six pass pictures m1 to m6 in order', async () => {
     await renderPassScreen();
     expect(screen.getByText('OBTENIR MON PASS')).toBeOnTheScreen();
-    expect(screen.getByLabelText("Contacter l'organisateur sur WhatsApp")).toBeOnTheScreen();
+    expect(screen.getByLabelText(WHATSAPP_LABEL)).toBeOnTheScreen();
     const cells = screen.getAllByTestId(/^pass-cell-\d$/);
     expect(cells.map((cell) => cell.props.testID)).toEqual(TIERS.map((_, i) => `pass-cell-${i}`));
     const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source);
@@ -64,7 +65,7 @@ describe('EvPassScreen', () => {
       screen
         .getAllByRole('button', { name: /^Obtenir le pass/ })
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(TIERS.map((tier) => `Obtenir le pass : ${tier}`));
+    ).toEqual(TIERS.map((tier) => `Obtenir le pass\u00a0: ${tier}`));
   });
 
   it('stretches each picture over its cell and shows no caption', async () => {
@@ -79,7 +80,9 @@ describe('EvPassScreen', () => {
     'picture %i (%s) opens the registration screen, and back returns to the passes',
     async (_, tier) => {
       const navigation = await renderPassScreen();
-      await fireEventAsync.press(screen.getByRole('button', { name: `Obtenir le pass : ${tier}` }));
+      await fireEventAsync.press(
+        screen.getByRole('button', { name: `Obtenir le pass\u00a0: ${tier}` }),
+      );
       await settle();
       expect(navigation.getCurrentRoute()?.name).toBe('EvSignUp');
       await act(async () => navigation.goBack());

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../navigation/routeList';
 import { AppThemeData } from '../theme/AppTheme';
 import { ThemeContext } from '../theme/ThemeContext';
 import { EvSignUp, registrationAddress } from './EvSignUp';
+import { REGISTRATION_OPEN_LABEL } from '../content/passContent';
 
 jest.mock('../services/appIcon', () => ({ AppIcon: () => null }));
 
@@ -155,7 +156,7 @@ test('the registration address is the https page of the registration service', (
 (phone ? describe.skip : describe)('registration screen on the web', () => {
   test('explains and offers the registration page, without the web view module', async () => {
     await openSignUp();
-    expect(drawnText()).toContain("Ouvrir la page d'inscription");
+    expect(drawnText()).toContain(REGISTRATION_OPEN_LABEL);
     expect((globalThis as { webViewLoaded?: boolean }).webViewLoaded).toBeUndefined();
   });
 });

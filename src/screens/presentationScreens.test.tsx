@@ -4,7 +4,7 @@ import { act, fireEventAsync, renderAsync, screen, within } from '@testing-libra
 import { Modal, Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PARTICIPANT_GROUPS } from '../content/exposeContent';
+import { EXPOSE_TITLE, PARTICIPANT_GROUPS } from '../content/exposeContent';
 import {
   OFFERS_TITLE,
   PARTNERSHIP_TITLES,
@@ -131,7 +131,7 @@ describe('EvMotPresidentScreen', () => {
         .getAllByText(/./)
         .map((t) => t.props.children);
       expect(lines).toEqual([l1, l2]);
-      expect(pictureFile(within(dialog).getByTestId('badge-picture'))).toBe(`t${i + 1}.png`);
+      expect(pictureFile(within(dialog).getByTestId('badge-picture'))).toBe(`t${i + 1}-badge.png`);
       await press(screen.getByTestId('dialog-barrier'));
       expect(screen.queryByTestId('theme-dialog')).toBeNull();
       expect(screen.getByText('LE SALON')).toBeOnTheScreen();
@@ -204,7 +204,7 @@ describe('EvOffersScreen', () => {
 describe('EvCartScreen', () => {
   it('shows the five group cards in order, each with its picture and colour', async () => {
     await openScreen('EvCartScreen');
-    expect(screen.getByText('QUI EXPOSE ?')).toBeOnTheScreen();
+    expect(screen.getByText(EXPOSE_TITLE)).toBeOnTheScreen();
     const cards = screen.getAllByTestId('group-card').map((card) => {
       const box = within(card).getByTestId('badge-box');
       return [

@@ -13,6 +13,7 @@ import { EvHOTELScreen } from '../screens/EvHOTELScreen';
 import { EvRestoScreen } from '../screens/EvRestoScreen';
 import { image } from '../content/images';
 import { StoreDeal2, StoreDeal4 } from './PartnerTile';
+import { WHATSAPP_LABEL } from '../content/appTexts';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
@@ -60,7 +61,7 @@ describe.each(SCREENS)('$screen', ({ screen: name, title, cell, prefix, records 
   it('shows the title, the headset action and six cells in order, picture then name', async () => {
     await renderOnStack(name);
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByLabelText("Contacter l'organisateur sur WhatsApp")).toBeOnTheScreen();
+    expect(screen.getByLabelText(WHATSAPP_LABEL)).toBeOnTheScreen();
     const ids = records.map((_, i) => `${cell}-${i}`);
     expect(screen.getAllByTestId(new RegExp(`^${cell}-\\d$`)).map((c) => c.props.testID)).toEqual(
       ids,
@@ -73,7 +74,7 @@ describe.each(SCREENS)('$screen', ({ screen: name, title, cell, prefix, records 
     );
     expect(
       screen.getAllByRole('button', { name: /./ }).map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Retour', "Contacter l'organisateur sur WhatsApp", ...records.map((r) => r.name)]);
+    ).toEqual(['Retour', WHATSAPP_LABEL, ...records.map((r) => r.name)]);
   });
 
   it('shows neither descriptions, telephone numbers nor web addresses', async () => {
