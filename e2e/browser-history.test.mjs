@@ -1,6 +1,6 @@
 // The browser's Back and Forward: Back closes the screen or dialog on top, as the system
 // back does on a phone, never brings back the splash or the walkthrough, and Forward after
-// Back reopens nothing.
+// Back reopens nothing; after a reload, the entries of what was open before are gone.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -100,4 +100,38 @@ describe('Back and Forward in the browser', () => {
     assertNoConsoleErrors(page);
     await closePage(page);
   });
+
+  // What was open when the page was reloaded, and how to open it from the main screen.
+  const before = [
+    ['a screen', async () => {}],
+    [
+      'a dialog over a screen',
+      async (page) => {
+        await page.getByRole('button', { name: 'Santé connectée et formation' }).click();
+        await page.getByTestId('theme-dialog').waitFor();
+      },
+    ],
+  ];
+  for (const [what, openMore] of before) {
+    test(`after a reload with ${what} open, Back behaves as without the reload`, async () => {
+      const page = await openHome(suite);
+      await page.getByTestId('home-tile').nth(0).click();
+      await page.getByRole('button', { name: 'Retour' }).waitFor();
+      await openMore(page);
+      await page.reload();
+      await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
+      await mainScreen(page).waitFor();
+
+      // A screen opened now: Back closes it, and the next Back leaves the app.
+      await page.getByTestId('home-tile').nth(0).click();
+      await page.getByRole('button', { name: 'Retour' }).waitFor();
+      await page.goBack();
+      await page.getByRole('button', { name: 'Retour' }).waitFor({ state: 'detached' });
+      await mainScreen(page).waitFor();
+      assertNoConsoleErrors(page);
+      await page.goBack();
+      assert.equal(page.url(), 'about:blank', 'the second Back leaves the app');
+      await closePage(page);
+    });
+  }
 });

@@ -19,6 +19,7 @@ import {
 import type { ProductModel } from '../models/ExhibitorProductModel';
 import { exhibitorPictureUrl, ExhibitorStatusError } from '../services/exposants/exposantsRead';
 import { exhibitorsUrl, fetchExhibitors } from '../services/exposants/fetchExhibitors';
+import { checkForNewBuild, newBuildWaiting, openNewBuild } from '../services/serviceWorker';
 import { toCssColor } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { fixedColors } from '../theme/themeColors';
@@ -61,7 +62,9 @@ function describeError(error: unknown): string {
 /**
  * The "EXPOSANTS" tab page: the exhibitors' logos read from the organiser's API,
  * in a grid of three columns under the title. The list is read each time the
- * page is made; leaving the page stops a read still running.
+ * page is made; leaving the page stops a read still running. After a failed read,
+ * "Réessayer" reads again, or, when a newer build of the app has come meanwhile (on
+ * the web), reloads the page on it.
  */
 export function EvExposantFragment() {
   const { width, height } = useScreenSize();
@@ -78,6 +81,8 @@ export function EvExposantFragment() {
       (error: unknown) => {
         if (controller.signal.aborted) return;
         console.warn(`Exhibitor list not loaded: ${describeError(error)}`);
+        // The organiser's API may have moved with a newer build of the app.
+        checkForNewBuild();
         setRead({ state: 'failed' });
       },
     );
@@ -86,7 +91,9 @@ export function EvExposantFragment() {
 
   const retry = useCallback(() => {
     setRead({ state: 'loading' });
-    setAttempt((n) => n + 1);
+    // A newer build found since the failure opens now, at the visitor's request.
+    if (newBuildWaiting()) openNewBuild();
+    else setAttempt((n) => n + 1);
   }, []);
 
   const cell = (width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;

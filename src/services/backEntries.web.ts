@@ -4,6 +4,12 @@
  * Back (Alt+Left, a mouse's back button) closes what is on top, as the system back does
  * on a phone, instead of leaving the app. Forward to an entry the app has since closed
  * is stepped back at once: nothing is reopened.
+ *
+ * An entry's state holds its depth above the page's first entry. A page that starts on an
+ * entry of some depth (reloaded, or opened again from the history, with screens or dialogs
+ * open) has none of them open: it steps back over those entries to the first one at once,
+ * so that Back and Forward then behave as they would have without the reload (the entries
+ * above are then closed ones).
  */
 import type { BackEntry } from './backEntries';
 
@@ -59,11 +65,19 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
+/** Listens to the history, and leaves the entries of an earlier page (see above). */
+function start(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('popstate', onPopState);
+  move(-depthOf(window.history.state));
+}
+
+// Set up with the module, before any entry: a Back or Forward meanwhile is the app's too.
+if (typeof window !== 'undefined' && typeof window.history?.go === 'function') start();
+
 export function pushBackEntry(onBack: () => void): BackEntry {
-  if (!listening) {
-    window.addEventListener('popstate', onPopState);
-    listening = true;
-  }
+  start();
   const entry: Entry = { onBack, open: true };
   entries.push(entry);
   // history.go lands later: an entry opened meanwhile is written after it.

@@ -1,12 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
   SCREEN_ERROR_RETRY,
   SCREEN_ERROR_TEXT,
   SCREEN_ERROR_TITLE,
+  SCREEN_LOADING_LABEL,
 } from '../content/screenErrorContent';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary, ScreenWaiting, useScreenFailure } from './ScreenErrorBoundary';
 
 let error: jest.SpyInstance;
 beforeEach(() => {
@@ -42,4 +44,49 @@ test('a screen that throws while drawing gives the message; "Réessayer" draws i
   expect(screen.getByText('Programme du salon')).toBeTruthy();
   expect(screen.queryByText(SCREEN_ERROR_TITLE)).toBeNull();
   expect(ownLines()).toHaveLength(1);
+});
+
+describe('a screen whose script is fetched again', () => {
+  /** A screen drawn once its script has come (`fetchScript`), as the stack's are. */
+  function FetchedScreen({ fetchScript }: { fetchScript: () => Promise<void> }) {
+    const report = useScreenFailure();
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      fetchScript().then(
+        () => setReady(true),
+        (error: unknown) => report?.(error),
+      );
+    }, [fetchScript, report]);
+    return ready ? <Text>Programme du salon</Text> : <ScreenWaiting />;
+  }
+  const spinner = () => screen.queryByLabelText(SCREEN_LOADING_LABEL);
+
+  test.each([
+    ['comes', 'Programme du salon'],
+    ['fails again', SCREEN_ERROR_TITLE],
+  ])('"Réessayer" shows the spinner at once, until the script %s', async (_, shown) => {
+    const tries: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const fetchScript = () =>
+      new Promise<void>((resolve, reject) => tries.push({ resolve, reject }));
+    render(
+      <ScreenErrorBoundary screen="EvProgrammeScreen">
+        <FetchedScreen fetchScript={fetchScript} />
+      </ScreenErrorBoundary>,
+    );
+    // The first drawing waits on the page's background alone.
+    expect(screen.getByTestId('screen-waiting')).toBeTruthy();
+    expect(spinner()).toBeNull();
+    await act(async () => tries[0].reject(new Error('Loading module 12 failed.')));
+    expect(screen.getByText(SCREEN_ERROR_TITLE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: SCREEN_ERROR_RETRY }));
+    expect(spinner()).toBeTruthy();
+    expect(screen.queryByText(SCREEN_ERROR_TITLE)).toBeNull();
+    await act(async () => {
+      if (shown === SCREEN_ERROR_TITLE) tries[1].reject(new Error('Loading module 12 failed.'));
+      else tries[1].resolve();
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(spinner()).toBeNull();
+  });
 });

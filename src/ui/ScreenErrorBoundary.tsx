@@ -1,10 +1,11 @@
 import { Component, createContext, Fragment, useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   SCREEN_ERROR_RETRY,
   SCREEN_ERROR_TEXT,
   SCREEN_ERROR_TITLE,
+  SCREEN_LOADING_LABEL,
 } from '../content/screenErrorContent';
 import { toCssColor } from '../theme/colors';
 import { spacing } from '../theme/spacing';
@@ -26,6 +27,35 @@ export function useScreenFailure(): Report | null {
   return useContext(ScreenFailureContext);
 }
 
+/** The screen is being drawn again after "Réessayer". */
+const ScreenRetryContext = createContext(false);
+
+/**
+ * What a screen shows while its script is on its way: the theme's page background, and
+ * when it is drawn again after "Réessayer" (its script is fetched in several tries, a few
+ * seconds in all), a spinner from the first moment, until the screen or the message
+ * comes back.
+ */
+export function ScreenWaiting() {
+  const theme = useAppTheme();
+  const retrying = useContext(ScreenRetryContext);
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+      testID="screen-waiting"
+    >
+      {retrying ? (
+        <ActivityIndicator
+          size="large"
+          color={toCssColor(theme.primaryColor)}
+          accessibilityLabel={SCREEN_LOADING_LABEL}
+          testID="screen-retrying"
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** One line for the console: the error's kind and message. */
 function describeError(error: unknown): string {
   const line = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -44,8 +74,9 @@ type State = { failed: boolean; attempt: number };
  * Stands around one screen: when the screen throws while drawing, or reports that
  * its script could not be fetched, the screen gives way to a French message and
  * "Réessayer", which draws the screen again from scratch (and so fetches its
- * script again). Each failure is logged in one console line; for an error thrown
- * while drawing, React also reports the error it caught.
+ * script again: meanwhile `ScreenWaiting` shows a spinner). Each failure is logged in
+ * one console line; for an error thrown while drawing, React also reports the error
+ * it caught.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
@@ -77,7 +108,9 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     // A new key on each attempt: the screen is made anew, not patched.
     return (
       <ScreenFailureContext.Provider value={this.report}>
-        <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+        <ScreenRetryContext.Provider value={this.state.attempt > 0}>
+          <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+        </ScreenRetryContext.Provider>
       </ScreenFailureContext.Provider>
     );
   }
