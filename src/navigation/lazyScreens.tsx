@@ -1,9 +1,6 @@
 import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
 
-import { toCssColor } from '../theme/colors';
-import { useAppTheme } from '../theme/ThemeContext';
-import { useScreenFailure } from '../ui/ScreenErrorBoundary';
+import { ScreenWaiting, useScreenFailure } from '../ui/ScreenErrorBoundary';
 import { firstScreenIsUp } from './firstScreen';
 import { withRetries } from './retries';
 
@@ -71,15 +68,10 @@ export function lazyScreens<M extends Record<string, ComponentType>>(
         };
       }, [waiting, report]);
       if (failure) throw failure.error;
-      return Ready ? createElement(Ready) : <Waiting />;
+      return Ready ? createElement(Ready) : <ScreenWaiting />;
     };
     screens.set(name, Screen);
     return Screen;
   };
   return { preload, screen };
-}
-
-function Waiting() {
-  const theme = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }} />;
 }
