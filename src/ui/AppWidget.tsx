@@ -95,9 +95,11 @@ export function primaryTextStyle(
   return presetStyle('default', options);
 }
 
-/** The bold text style: weight 700, size 16 unless given, app-wide text colour unless given. */
+/**
+ * The bold text style: the theme font's bold face (weight 700), size 16 unless given,
+ * app-wide text colour unless given.
+ */
 export function boldTextStyle(options: { color?: number; size?: number } = {}): TextStyle {
-  // The system's bold face: the bundled Nunito is the regular weight only.
   return presetStyle('strong', { color: options.color, size: options.size });
 }
 
