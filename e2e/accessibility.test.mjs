@@ -1,6 +1,8 @@
-// Accessibility of the web build in Chromium: axe-core on every screen and dialog, the
-// keyboard alone on a path through the app's controls, and the names that assistive
-// technology reads for the icon controls and pictures.
+// Accessibility of the web build in Chromium: axe-core on every screen and dialog in both
+// looks, the keyboard alone on a path through the app's controls, the names that assistive
+// technology reads for the icon controls and pictures, and what it finds: the landmarks,
+// the bottom tabs as a tab list, the rows that do nothing as list items, no icon glyph
+// read out, and the app bar first in the Tab order of a new screen.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -30,38 +32,42 @@ before(async () => {
 });
 after(() => suite?.close());
 
-const BLOCKING = new Set(['serious', 'critical']);
-
-// The app's fixed palette (white on the accent teal, the teal and the green on the blue,
-// white on the participant groups' colours, the figures on the welcome picture...) is
-// below the 4.5:1 contrast that axe asks of small text. These pairs are the design's
-// own colours, kept as they are; any other pair that falls short fails the test.
-const PALETTE_PAIRS = new Set([
-  '#ffffff on #3ca69b',
+// The brand colours of the design fall below the 4.5:1 contrast that axe asks of small
+// text, in these pairs only; the default look keeps them as they are. Any other finding
+// of axe, a pair not listed here included, fails the test.
+const BRAND_CONTRAST_PAIRS = new Set([
+  // The accent teal and white, on each other (2.95:1).
   '#3ca69b on #ffffff',
-  '#3ca69b on #ebf2f7',
+  '#ffffff on #3ca69b',
+  // "POURQUOI PARTICIPER ?": the teal headings and the selected segment's label on the
+  // page's blue (2.46:1), the other segment's green on the segment track over it (3.17:1).
   '#3ca69b on #0c5a93',
   '#81c049 on #195d91',
+  // "QUI EXPOSE ?": the white texts of the four group cards (2.78 to 3.68:1).
   '#ffffff on #448aff',
   '#ffffff on #ff4081',
   '#ffffff on #4caf50',
   '#ffffff on #f44336',
 ]);
 
-/** The serious and critical findings of axe on the page as it is now, as readable lines. */
-async function blockingFindings(page) {
+/**
+ * The findings of axe on the page as it is now, as readable lines. `startUp`: the splash
+ * and the walkthrough, whose landmarks come with the start-up's own frame, are held to
+ * the serious and critical findings only.
+ */
+async function axeFindings(page, { startUp = false } = {}) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const lines = [];
   for (const v of violations) {
-    if (!BLOCKING.has(v.impact)) continue;
+    if (startUp && v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const node of v.nodes) {
       if (v.id === 'color-contrast') {
         const data = node.any.find((check) => check.data?.fgColor)?.data;
         const pair = data && `${data.fgColor} on ${data.bgColor}`;
-        if (pair && PALETTE_PAIRS.has(pair)) continue;
+        if (pair && BRAND_CONTRAST_PAIRS.has(pair)) continue;
         lines.push(`${v.id} (${pair ?? 'unknown colours'}): ${node.target.join(' ')}`);
       } else {
-        lines.push(`${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`);
+        lines.push(`${v.id} (${v.impact}): ${node.target.join(' ')} ${node.html.slice(0, 120)}`);
       }
     }
   }
@@ -69,10 +75,10 @@ async function blockingFindings(page) {
 }
 
 /** Runs axe and records its findings under `name`. */
-async function check(page, findings, name) {
+async function check(page, findings, name, options) {
   // Let fades and slides of the screen settle.
   await page.waitForTimeout(400);
-  for (const line of await blockingFindings(page)) findings.push(`${name}: ${line}`);
+  for (const line of await axeFindings(page, options)) findings.push(`${name}: ${line}`);
 }
 
 const back = (page) => page.getByRole('button', { name: 'Retour' });
@@ -87,10 +93,10 @@ async function goBack(page, landing) {
 async function tour(page, findings, { dark = false } = {}) {
   if (!dark) {
     await page.getByTestId('splash').first().waitFor();
-    await check(page, findings, 'splash');
+    await check(page, findings, 'splash', { startUp: true });
   }
   await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
-  await check(page, findings, 'walkthrough');
+  await check(page, findings, 'walkthrough', { startUp: true });
   await page.getByRole('button', { name: 'Passer' }).click();
   await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
   await check(page, findings, 'ACCUEIL');
@@ -130,7 +136,7 @@ async function tour(page, findings, { dark = false } = {}) {
   await tiles.nth(1).click();
   await check(page, findings, `${OFFERS_TITLE} (VOS RAISONS)`);
   await page.getByRole('tab', { name: 'QUI VISITE' }).click();
-  await page.getByRole('button', { name: 'LES VISITEURS' }).waitFor();
+  await page.getByRole('listitem').filter({ hasText: 'LES VISITEURS' }).waitFor();
   await check(page, findings, `${OFFERS_TITLE} (QUI VISITE)`);
   await goBack(page, tiles.nth(0));
 
@@ -158,7 +164,7 @@ async function tour(page, findings, { dark = false } = {}) {
   await goBack(page, tiles.nth(0));
 }
 
-describe('axe-core finds no serious or critical violation', () => {
+describe('axe-core finds nothing but the brand colours', () => {
   for (const [name, viewport, dark] of [
     ['phone, light look', PHONE, false],
     ['desktop, dark look', DESKTOP, true],
@@ -317,7 +323,8 @@ describe('the keyboard alone', () => {
       }
       await page.waitForTimeout(300);
       const controls = await controlsReached(page);
-      assert.ok(controls.length >= 5, `${tab}: ${controls.length} controls`);
+      // The bar's two buttons and the tab list's one stop at least.
+      assert.ok(controls.length >= 3, `${tab}: ${controls.length} controls`);
       for (const c of controls) if (!c.reached) missed.push(`${tab}: ${c.name}`);
     }
     await page.getByRole('tab', { name: 'ACCUEIL' }).click();
@@ -335,11 +342,14 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
 
-    // Bottom tabs: Enter and Space select.
-    await tabTo(page, 'PROGRAMME');
+    // Bottom tabs: one stop of Tab, on the selected tab; the arrow keys and End move
+    // along them, Enter and Space select.
+    await tabTo(page, 'ACCUEIL');
+    await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     await page.getByTestId('programme-day').first().waitFor();
-    await tabTo(page, 'INFO');
+    await tabTo(page, 'PROGRAMME');
+    await page.keyboard.press('End');
     await page.keyboard.press(' ');
     await page.getByTestId('info-banner').waitFor();
 
@@ -370,7 +380,8 @@ describe('the keyboard alone', () => {
     await popup.close();
 
     // A home tile, a theme picture and its dialog, closed from the keyboard.
-    await tabTo(page, 'ACCUEIL');
+    await tabTo(page, 'INFO');
+    await page.keyboard.press('Home');
     await page.keyboard.press('Enter');
     await tabTo(page, 'LE SALON');
     await page.keyboard.press('Enter');
@@ -390,7 +401,7 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'VOS RAISONS');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'LES VISITEURS' }).waitFor();
+    await page.getByRole('listitem').filter({ hasText: 'LES VISITEURS' }).waitFor();
     await tabTo(page, 'Retour');
     await page.keyboard.press('Enter');
 
@@ -399,7 +410,9 @@ describe('the keyboard alone', () => {
     await page.route(`http://${API_HOST}/api/Exposantsv2`, (route) =>
       failures-- > 0 ? route.fulfill({ status: 500, body: '' }) : route.continue(),
     );
-    await tabTo(page, 'EXPOSANTS');
+    await tabTo(page, 'ACCUEIL');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Réessayer' }).waitFor();
     await tabTo(page, 'Réessayer');
@@ -441,6 +454,216 @@ describe('names read by assistive technology', () => {
     const plan = await read();
     assert.deepEqual([...new Set(plan.icons)].sort(), [WHATSAPP_LABEL, 'Retour']);
     assert.deepEqual(plan.unnamedPictures, []);
+    await closePage(page);
+  });
+});
+
+describe('what assistive technology finds', () => {
+  /** The state of the bottom tabs: which has the focus, which is selected, the tab stops. */
+  function tabsState(page) {
+    return page.evaluate(() => {
+      const tabs = [...document.querySelectorAll('nav [role="tablist"] [role="tab"]')];
+      const name = (el) => el?.getAttribute('aria-label') ?? null;
+      const panel = document.querySelector('[role="tabpanel"]');
+      return {
+        focused: name(tabs.find((t) => t === document.activeElement)),
+        selected: tabs.filter((t) => t.getAttribute('aria-selected') === 'true').map(name),
+        stops: tabs.filter((t) => t.tabIndex === 0).map(name),
+        panelNamedBy: name(document.getElementById(panel?.getAttribute('aria-labelledby'))),
+        controlled: tabs.every((t) => t.getAttribute('aria-controls') === panel?.id),
+      };
+    });
+  }
+
+  test('the bottom tabs: a tab list in the navigation, moved along with the keys', async () => {
+    const page = await openHome(suite, { viewport: DESKTOP });
+    const state = (focused, selected) => ({
+      focused,
+      selected: [selected],
+      stops: [focused ?? selected],
+      panelNamedBy: selected,
+      controlled: true,
+    });
+    assert.deepEqual(await tabsState(page), state(null, 'ACCUEIL'));
+    await page.getByRole('tab', { name: 'ACCUEIL' }).focus();
+    // The focus moves; the selection waits for Enter or Space.
+    for (const [key, focused] of [
+      ['ArrowRight', 'PROGRAMME'],
+      ['ArrowRight', 'EXPOSANTS'],
+      ['Home', 'ACCUEIL'],
+      ['ArrowLeft', 'INFO'],
+      ['ArrowRight', 'ACCUEIL'],
+      ['End', 'INFO'],
+      ['ArrowUp', 'EXPOSANTS'],
+      ['ArrowDown', 'INFO'],
+    ]) {
+      await page.keyboard.press(key);
+      assert.deepEqual(await tabsState(page), state(focused, 'ACCUEIL'), `after ${key}`);
+    }
+    assert.ok(await page.getByTestId('home-panel').isVisible(), 'the home page still shows');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('info-banner').waitFor();
+    // The new page is read from the top: the focus is on the title, the tab stop the new tab.
+    assert.deepEqual(await tabsState(page), state(null, 'INFO'));
+    await closePage(page);
+  });
+
+  test('one main landmark per screen, the app bar its banner', async () => {
+    const page = await openHome(suite);
+    const landmarks = async (name) => {
+      // Screens covered by the one on top are hidden from assistive technology.
+      const banner = page.getByRole('banner');
+      return {
+        name,
+        main: await page.getByRole('main').count(),
+        banner: await banner.count(),
+        bannerControls: await banner
+          .getByRole('button')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+        navigation: await page.getByRole('navigation').getByRole('tab').count(),
+      };
+    };
+    const found = [await landmarks('ACCUEIL')];
+    await page.getByTestId('home-tile').nth(0).click();
+    await back(page).waitFor();
+    await page.waitForTimeout(400);
+    found.push(await landmarks('LE SALON'));
+    await goBack(page, page.getByTestId('home-tile').nth(0));
+    await page.getByRole('button', { name: 'Nous contacter' }).click();
+    await page.getByTestId('contact-column').waitFor();
+    await page.waitForTimeout(400);
+    found.push(await landmarks(CONTACT_TITLE));
+    const whatsapp = "Contacter l'organisateur sur WhatsApp";
+    assert.deepEqual(found, [
+      {
+        name: 'ACCUEIL',
+        main: 1,
+        banner: 1,
+        bannerControls: ['Nous contacter', whatsapp],
+        navigation: 4,
+      },
+      { name: 'LE SALON', main: 1, banner: 1, bannerControls: ['Retour', whatsapp], navigation: 0 },
+      { name: CONTACT_TITLE, main: 1, banner: 1, bannerControls: ['Retour'], navigation: 0 },
+    ]);
+    await closePage(page);
+  });
+
+  test('the rows and cells that do nothing are list items, not controls', async () => {
+    const page = await openHome(suite);
+    /** Each visible list of the screen: its items, and any sign of a control inside it. */
+    const lists = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[role="list"], ul')]
+          .filter((list) => list.checkVisibility() && !list.closest('[aria-hidden="true"]'))
+          .map((list) => {
+            const inside = [...list.querySelectorAll('*')];
+            return {
+              items: [...list.children].filter(
+                (c) => c.getAttribute('role') === 'listitem' || c.tagName === 'LI',
+              ).length,
+              controls: inside.filter((el) =>
+                el.matches('button, a[href], [role="button"], [role="link"], [tabindex]'),
+              ).length,
+              pointer: inside.filter((el) => getComputedStyle(el).cursor === 'pointer').length,
+            };
+          }),
+      );
+    const none = (items) => ({ items, controls: 0, pointer: 0 });
+    const found = {};
+    await page.getByRole('button', { name: 'Nous contacter' }).click();
+    await page.getByTestId('contact-column').waitFor();
+    found.contact = await lists();
+    await goBack(page, page.getByTestId('home-tile').nth(0));
+
+    await page.getByTestId('home-tile').nth(1).click();
+    await page.getByTestId('topic-row').first().waitFor();
+    found.reasons = await lists();
+    await page.getByRole('tab', { name: 'QUI VISITE' }).click();
+    await page.getByTestId('visitor-row').first().waitFor();
+    found.visitors = await lists();
+    await goBack(page, page.getByTestId('home-tile').nth(0));
+
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    for (const [label, cell] of [
+      ['Hôtels partenaires', 'hotel-cell-0'],
+      ['Restaurants', 'restaurant-cell-0'],
+    ]) {
+      await page.getByRole('button', { name: label }).click();
+      await page.getByTestId(cell).waitFor();
+      found[label] = await lists();
+      await goBack(page, page.getByTestId('info-banner'));
+    }
+    assert.deepEqual(found, {
+      contact: [none(6)],
+      reasons: [none(10), none(5)],
+      visitors: [none(3)],
+      'Hôtels partenaires': [none(6)],
+      Restaurants: [none(6)],
+    });
+    await closePage(page);
+  });
+
+  test('the icon glyphs are hidden where a label names the control', async () => {
+    const page = await openHome(suite);
+    /** The icon-font glyphs that assistive technology would read. */
+    const exposedGlyphs = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((el) => el.children.length === 0 && /\p{Co}/u.test(el.textContent))
+          .filter((el) => el.checkVisibility() && !el.closest('[aria-hidden="true"]'))
+          .map((el) => el.parentElement?.getAttribute('aria-label') ?? el.outerHTML.slice(0, 80)),
+      );
+    const found = { ACCUEIL: await exposedGlyphs() };
+    await page.getByTestId('home-tile').nth(1).click();
+    await page.getByTestId('topic-row').first().waitFor();
+    found[OFFERS_TITLE] = await exposedGlyphs();
+    await goBack(page, page.getByTestId('home-tile').nth(0));
+    await page.getByRole('button', { name: 'Nous contacter' }).click();
+    await page.getByTestId('contact-column').waitFor();
+    found[CONTACT_TITLE] = await exposedGlyphs();
+    assert.deepEqual(found, { ACCUEIL: [], [OFFERS_TITLE]: [], [CONTACT_TITLE]: [] });
+    // The controls are still named, and the chevrons and heading icons still drawn.
+    assert.equal(await page.getByRole('button', { name: 'Retour' }).count(), 1);
+    await closePage(page);
+  });
+
+  test('from the title of a new screen, Tab goes to its app bar first, then its body', async () => {
+    const page = await openHome(suite, { viewport: DESKTOP });
+    /** The names of the controls that Tab reaches, `count` presses from the title. */
+    const tabsFromTitle = async (title, count) => {
+      await page.waitForFunction(
+        (text) =>
+          document.activeElement?.tagName === 'H1' &&
+          document.activeElement.textContent.trim() === text,
+        title,
+      );
+      const names = [];
+      for (let i = 0; i < count; i++) {
+        await page.keyboard.press('Tab');
+        const scroller = await page.evaluate(() =>
+          ['auto', 'scroll'].includes(getComputedStyle(document.activeElement).overflowY),
+        );
+        // The body's scroll view takes the focus too, for the arrow and page keys.
+        names.push(scroller ? 'the scroll view' : await focusedName(page));
+      }
+      return names;
+    };
+    await page.getByTestId('home-tile').nth(0).click();
+    const whatsapp = "Contacter l'organisateur sur WhatsApp";
+    assert.deepEqual(await tabsFromTitle('LE SALON', 4), [
+      'Retour',
+      whatsapp,
+      'the scroll view',
+      'Industrie pharmaceutique et bon usage du médicament',
+    ]);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedName(page), 'Retour', 'Shift+Tab goes back along the same way');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home-tile').nth(0).waitFor();
+    assert.deepEqual(await tabsFromTitle('Accueil', 2), ['Nous contacter', whatsapp]);
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    await page.getByRole('button', { name: 'Restaurants' }).click();
+    assert.deepEqual(await tabsFromTitle('RESTAURANTS', 2), ['Retour', whatsapp]);
     await closePage(page);
   });
 });

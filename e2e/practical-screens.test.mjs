@@ -267,8 +267,7 @@ for (const partner of PARTNERS) {
           const scrolled = (await scrollerOf(grid))?.top ?? 0;
           near(c.y + scrolled, top + Math.floor(i / 2) * (cell + 10), `cell ${i} row`);
 
-          const button = tile.getByRole('button', { name: partner.names[i], exact: true });
-          assert.equal(await pictureName(button), `${partner.prefix}${i + 1}.png`);
+          assert.equal(await pictureName(tile), `${partner.prefix}${i + 1}.png`);
           const p = await box(page.getByTestId(`${partner.cell}-${i}-picture`));
           near(p.width, picture, `picture ${i} width`);
           near(p.height, picture, `picture ${i} height`);
@@ -305,7 +304,7 @@ for (const partner of PARTNERS) {
       const grid = page.getByTestId(`${partner.cell.replace('-cell', '')}-grid`);
       await grid.waitFor();
       for (const name of partner.names) {
-        await page.getByRole('button', { name, exact: true }).click();
+        await page.getByText(name, { exact: true }).click();
         await page.waitForTimeout(150);
         assert.ok(await grid.isVisible(), `${name}: the grid is still shown`);
         assert.equal(await page.getByRole('button', { name: 'Retour' }).count(), 1);

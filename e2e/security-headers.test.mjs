@@ -119,7 +119,7 @@ describe('the production serving script', () => {
     await back.click();
     await tiles.nth(1).click();
     await page.getByRole('tab', { name: 'QUI VISITE' }).click();
-    await button('LES VISITEURS').waitFor();
+    await page.getByRole('listitem').filter({ hasText: 'LES VISITEURS' }).waitFor();
     await back.click();
     await tiles.nth(2).click();
     await page.getByTestId('group-card').first().waitFor();

@@ -160,6 +160,7 @@ describe('splash and walkthrough', () => {
     assert.deepEqual(names(), [
       'Montserrat-Bold.woff2',
       'Montserrat-Medium.woff2',
+      'Nunito-Bold.woff2',
       'Nunito-Regular.woff2',
     ]);
 
@@ -177,6 +178,7 @@ describe('splash and walkthrough', () => {
       'MaterialIcons-app.woff2',
       'Montserrat-Bold.woff2',
       'Montserrat-Medium.woff2',
+      'Nunito-Bold.woff2',
       'Nunito-Regular.woff2',
     ]);
     for (const f of fonts) {

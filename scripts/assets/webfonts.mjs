@@ -13,6 +13,7 @@ import { ROOT } from './palette.mjs';
 
 const FONTS = [
   ['node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf', 'Nunito-Regular'],
+  ['node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf', 'Nunito-Bold'],
   ['fonts/Montserrat-Bold.ttf', 'Montserrat-Bold'],
   ['fonts/Montserrat-Medium.ttf', 'Montserrat-Medium'],
 ];

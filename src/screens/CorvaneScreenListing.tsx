@@ -53,7 +53,7 @@ export const CorvaneScreenListing = observer(function CorvaneScreenListing({
         })}
         onBack={canGoBack ? () => closeCurrentScreen(navigation) : undefined}
       />
-      <View style={[styles.body, { backgroundColor: toCssColor(page) }]}>
+      <View role="main" style={[styles.body, { backgroundColor: toCssColor(page) }]}>
         {state.bannerUnitId ? (
           <View style={styles.bannerSlot}>
             <ScreenBanner unitId={state.bannerUnitId} onLoaded={redraw} />

@@ -100,11 +100,23 @@ describe('EvContactUsScreen', () => {
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
   });
 
+  it('lists the blocks as items of one list, each read as its text, not as a button', async () => {
+    await renderContactScreen();
+    expect(screen.getByTestId('contact-column').props.role).toBe('list');
+    for (const [i, [label, value]] of BLOCKS.entries()) {
+      expect(screen.getByTestId(`contact-block-${i}`).props.role).toBe('listitem');
+      expect(screen.getByRole('text', { name: `${label} : ${value}` })).toBeOnTheScreen();
+    }
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Retour',
+    ]);
+  });
+
   it.each(BLOCKS.map(([label, value]) => [label, value]))(
     'tapping the %s block stays on the screen',
     async (label, value) => {
       const navigation = await renderContactScreen();
-      await fireEventAsync.press(screen.getByRole('button', { name: `${label} : ${value}` }));
+      await fireEventAsync.press(screen.getByRole('text', { name: `${label} : ${value}` }));
       await act(() => jest.runAllTimers());
       expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
         'EvContactUsScreen',

@@ -6,22 +6,23 @@ import { toCssColor } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fonts } from '../theme/typography';
-import { TapArea, text } from '../ui/AppWidget';
+import { text } from '../ui/AppWidget';
 import { divider } from '../ui/EvWidget';
+import { TapFeedbackArea } from '../ui/platform/tapFeedbackArea';
 import { EvScreenFrame } from './EvScreenFrame';
 
 /**
- * "Nous contacter": the organiser's details in six labelled blocks. The column
+ * "Nous contacter": the organiser's details, a list of six labelled blocks. The column
  * does not scroll; a tap on a block gives the tap feedback only.
  */
 export function EvContactUsScreen() {
   const theme = useAppTheme();
   return (
     <EvScreenFrame title={CONTACT_TITLE} titleFontFamily={fonts.medium} headset={false}>
-      <View style={styles.column} testID="contact-column">
+      <View role="list" style={styles.column} testID="contact-column">
         {CONTACT_BLOCKS.map((block, index) => (
-          <View key={index} testID={`contact-block-${index}`}>
-            <TapArea onTap={() => {}} accessibilityLabel={`${block.label} : ${block.value}`}>
+          <View key={index} role="listitem" testID={`contact-block-${index}`}>
+            <TapFeedbackArea accessibilityLabel={`${block.label} : ${block.value}`}>
               <View style={styles.block}>
                 <View style={styles.labelRow}>
                   <View style={styles.label}>
@@ -39,7 +40,7 @@ export function EvContactUsScreen() {
                 {text(block.value, 14, { fontFamily: theme.fontFamily, maxLine: block.maxLines })}
               </View>
               {divider()}
-            </TapArea>
+            </TapFeedbackArea>
           </View>
         ))}
       </View>

@@ -66,3 +66,25 @@ test('the "WhatsApp not installed" bar rises above the bottom bar, not over it',
   expect(within(messageBar).getByText(WHATSAPP_NOT_INSTALLED)).toBeOnTheScreen();
   expect(within(screen.getByTestId('bottom-bar')).queryByTestId('message-bar')).toBeNull();
 });
+
+test('the bottom bar is a tab list in the navigation; the body, the main landmark, shows its panel', async () => {
+  await act(async () => appStore.toggleDarkMode(false));
+  await renderHomeScreen();
+  const bar = screen.getByTestId('bottom-bar');
+  expect(bar.props.role).toBe('navigation');
+  expect(screen.getByTestId('home-body').props.role).toBe('main');
+  const tabs = within(bar).getAllByRole('tab');
+  expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+    'ACCUEIL',
+    'PROGRAMME',
+    'EXPOSANTS',
+    'INFO',
+  ]);
+  expect(screen.getByRole('tab', { name: 'ACCUEIL', selected: true })).toBeOnTheScreen();
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'INFO' }));
+  expect(screen.getByRole('tab', { name: 'INFO', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'ACCUEIL', selected: false })).toBeOnTheScreen();
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { CONTACT_LABEL } from '../content/appTexts';
 import { HOME_TITLE, TAB_LABELS } from '../content/homeContent';
 import { image, type ImagePath } from '../content/images';
 import { useMessageBar } from '../ui/MessageBar';
+import { useTabListKeys, type TabKeyProps } from '../ui/tabListKeys';
 import { moveFocusTo, useTitleFocus } from '../ui/titleFocus';
 import { AppText } from '../ui/Text';
 import { EvExposantFragment } from './EvExposantFragment';
@@ -29,13 +30,9 @@ import { EvProfileFragment } from './EvProfileFragment';
 
 type Tab = { label: string; page: ComponentType; icon: ImagePath; selectedIcon: ImagePath };
 
-/**
- * Keyboard events reach the tabs in the browser build only: there Enter selects a tab
- * (as for any pressable) and so does Space, as it does for the tabs of a web page.
- */
-type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+/** The tabs take the keyboard's props, which reach them in the browser build only. */
 const TabPressable = Pressable as ComponentType<
-  PressableProps & { onKeyDown?: (event: KeyEvent) => void }
+  PressableProps & Omit<TabKeyProps, 'ref'> & { ref?: Ref<View> }
 >;
 
 /** The four tabs, in bar order. */
@@ -66,6 +63,10 @@ export const fragments: readonly Tab[] = [
   },
 ];
 
+/** The tab panel, named by the tab that shows it. */
+const TAB_PANEL_ID = 'home-tab-panel';
+const tabId = (index: number) => `home-tab-${index}`;
+
 /** The main screen: app bar, the selected tab's page and the bottom navigation bar. */
 export const EvHomeScreen = observer(function EvHomeScreen() {
   const navigation = useAppNavigation();
@@ -79,6 +80,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
     setSelectedTab(i);
     moveFocusTo(titleRef);
   };
+  const tabKeys = useTabListKeys(fragments.length, selectedTab, selectTab);
 
   // The bottom bar takes the store's colours (the light look's until the store has one).
   const fallback = AppThemeData.lightTheme.storeColors;
@@ -112,54 +114,61 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
         }
       />
       <View
+        role="main"
         style={[styles.body, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
         testID="home-body"
       >
-        {/* A new page on every selection: the key changes with the tab. */}
-        <Page key={selectedTab} />
+        <View
+          role="tabpanel"
+          id={TAB_PANEL_ID}
+          aria-labelledby={tabId(selectedTab)}
+          style={styles.panel}
+        >
+          {/* A new page on every selection: the key changes with the tab. */}
+          <Page key={selectedTab} />
+        </View>
         {/* Message bars rise from the bottom of the page, above the bottom bar. */}
         {messageBar}
       </View>
       <View
-        accessibilityRole="tablist"
+        role="navigation"
         style={[styles.bar, { backgroundColor: toCssColor(barColor) }]}
         testID="bottom-bar"
       >
-        {fragments.map((tab, i) => {
-          const selected = i === selectedTab;
-          return (
-            <TabPressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => selectTab(i)}
-              onKeyDown={(event) => {
-                if (event.nativeEvent.key !== ' ') return;
-                event.preventDefault?.();
-                selectTab(i);
-              }}
-              style={styles.item}
-              testID={`tab-${i}`}
-            >
-              <Image
-                {...decorativePicture}
-                source={image(selected ? tab.selectedIcon : tab.icon)}
-                tintColor={toCssColor(selected ? fixedColors.accent : idleIcon)}
-                style={styles.icon}
-                contentFit="contain"
-              />
-              <AppText
-                preset="plain"
-                numberOfLines={1}
-                style={[styles.label, { color: toCssColor(selected ? selectedLabel : label) }]}
+        <View role="tablist" style={styles.tabs}>
+          {fragments.map((tab, i) => {
+            const selected = i === selectedTab;
+            return (
+              <TabPressable
+                key={tab.label}
+                {...tabKeys(i)}
+                id={tabId(i)}
+                role="tab"
+                aria-label={tab.label}
+                aria-selected={selected}
+                aria-controls={TAB_PANEL_ID}
+                onPress={() => selectTab(i)}
+                style={styles.item}
+                testID={`tab-${i}`}
               >
-                {tab.label}
-              </AppText>
-            </TabPressable>
-          );
-        })}
+                <Image
+                  {...decorativePicture}
+                  source={image(selected ? tab.selectedIcon : tab.icon)}
+                  tintColor={toCssColor(selected ? fixedColors.accent : idleIcon)}
+                  style={styles.icon}
+                  contentFit="contain"
+                />
+                <AppText
+                  preset="plain"
+                  numberOfLines={1}
+                  style={[styles.label, { color: toCssColor(selected ? selectedLabel : label) }]}
+                >
+                  {tab.label}
+                </AppText>
+              </TabPressable>
+            );
+          })}
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -168,10 +177,9 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
-  bar: {
-    flexDirection: 'row',
-    boxShadow: shadows.bottomBar,
-  },
+  panel: { flex: 1 },
+  bar: { boxShadow: shadows.bottomBar },
+  tabs: { flexDirection: 'row' },
   item: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Fragment, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,10 +20,11 @@ import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fixedColors } from '../theme/themeColors';
 import { fonts } from '../theme/typography';
-import { decorativePicture, TapArea } from '../ui/AppWidget';
+import { decorativePicture } from '../ui/AppWidget';
 import { AppScrollView } from '../ui/AppScrollView';
 import { EvScreenFrame } from './EvScreenFrame';
 import { imageOf } from '../content/images';
+import { TapFeedbackArea } from '../ui/platform/tapFeedbackArea';
 import { SegmentedControl } from '../ui/SegmentedControl';
 import { AppText } from '../ui/Text';
 
@@ -55,8 +56,6 @@ function createState(): OffersState {
   return state;
 }
 
-const doNothing = () => {};
-
 /** The theme's own divider: 16 high, with a hairline in the theme's divider colour. */
 function ListDivider() {
   const theme = useAppTheme();
@@ -67,15 +66,15 @@ function ListDivider() {
   );
 }
 
-/** Rows one under the other, with a divider between each two. */
+/** Rows one under the other, with a divider between each two: a list of them. */
 function RowList(props: { testID: string; rows: ReactNode[] }) {
   return (
-    <View testID={props.testID}>
+    <View role="list" testID={props.testID}>
       {props.rows.map((row, i) => (
-        <Fragment key={i}>
+        <View key={i} role="listitem">
           {i > 0 ? <ListDivider /> : null}
           {row}
-        </Fragment>
+        </View>
       ))}
     </View>
   );
@@ -101,10 +100,10 @@ function Heading({ title }: { title: string }) {
 function TopicRow({ record }: { record: RvNewsDetailsModel }) {
   const title = record.title ?? '';
   return (
-    <TapArea onTap={doNothing} accessibilityLabel={title} style={styles.row}>
+    <TapFeedbackArea accessibilityLabel={title} style={styles.row}>
       <AppIcon name="chevron-right" size={24} color={toCssColor(fixedColors.textOnAccent)} />
       <RowTitle title={title} testID="topic-row" />
-    </TapArea>
+    </TapFeedbackArea>
   );
 }
 
@@ -128,7 +127,7 @@ function VisitorRow({ record }: { record: RvSettingsItemModel }) {
   const [ratio, setRatio] = useState(1);
   const title = record.title ?? '';
   return (
-    <TapArea onTap={doNothing} accessibilityLabel={title} style={styles.row}>
+    <TapFeedbackArea accessibilityLabel={title} style={styles.row}>
       <Image
         source={imageOf(record.image)}
         {...decorativePicture}
@@ -139,7 +138,7 @@ function VisitorRow({ record }: { record: RvSettingsItemModel }) {
         style={{ height: 50, width: 50 * ratio }}
       />
       <RowTitle title={title} testID="visitor-row" />
-    </TapArea>
+    </TapFeedbackArea>
   );
 }
 

@@ -31,7 +31,8 @@ type Props = {
 
 /**
  * The frame of the event screens pushed on the stack: app bar with the back
- * arrow, title and headset action, the body, and the screen's message bar.
+ * arrow, title and headset action, and the body (the screen's main landmark) with the
+ * screen's message bar.
  */
 export function EvScreenFrame({
   title,
@@ -62,8 +63,11 @@ export function EvScreenFrame({
         onBack={() => closeCurrentScreen(navigation)}
         actions={headset ? <HeadsetButton onPress={() => void openwhatsapp(host)} /> : null}
       />
-      <View style={[styles.body, { backgroundColor: page }, bodyStyle]}>{children}</View>
-      {messageBar}
+      <View role="main" style={[styles.body, { backgroundColor: page }, bodyStyle]}>
+        {children}
+        {/* The screen's message bar rises from the bottom of its body. */}
+        {messageBar}
+      </View>
     </SafeAreaView>
   );
 }

@@ -174,7 +174,16 @@ describe('EvOffersScreen', () => {
       const list = within(screen.getByTestId(id));
       expect(list.getAllByTestId('topic-row').map((row) => row.props.children)).toEqual(titles);
       expect(list.getAllByTestId('list-divider')).toHaveLength(dividers);
+      // A list of rows read as their texts: the rows do nothing, so none is a button.
+      expect(screen.getByTestId(id).props.role).toBe('list');
+      expect(titles.map((t) => screen.getByLabelText(t).props.accessibilityRole)).toEqual(
+        titles.map(() => 'text'),
+      );
     }
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Retour',
+      "Contacter l'organisateur sur WhatsApp",
+    ]);
     expect(screen.queryByTestId('visitor-list')).toBeNull();
   });
 

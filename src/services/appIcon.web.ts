@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { IconName } from './iconNames';
 import type { AppIconProps } from './appIcon';
+import { iconView } from './iconSemantics';
 
 /** Where each of the app's icons sits in the Material Icons font. */
 export const ICON_CODE_POINTS: Record<IconName, number> = {
@@ -20,8 +21,10 @@ export const ICON_CODE_POINTS: Record<IconName, number> = {
  * holds only these glyphs (made by `npm run webfonts`), under a kilobyte where the
  * whole font is 350.
  */
-export const AppIcon: ComponentType<AppIconProps> = createIconSet(
-  ICON_CODE_POINTS,
-  'material-app',
-  require('../../fonts/web/MaterialIcons-app.woff2'),
+export const AppIcon: ComponentType<AppIconProps> = iconView(
+  createIconSet(
+    ICON_CODE_POINTS,
+    'material-app',
+    require('../../fonts/web/MaterialIcons-app.woff2'),
+  ),
 );

@@ -1,5 +1,11 @@
 import { FONT_FILES } from './fontFiles';
-import type { FontFamily } from './typography';
+import { THEME_BOLD_FACE } from './themeBoldFace.web';
+import { fonts, type FontFamily } from './typography';
+
+/** How the page names a face: its CSS family, and its weight where the family has two. */
+const CSS_FACES: Partial<Record<FontFamily, { family: string; weight: string }>> = {
+  [fonts.themeBold]: { family: THEME_BOLD_FACE.fontFamily, weight: THEME_BOLD_FACE.fontWeight },
+};
 
 const loading = new Map<string, Promise<void>>();
 
@@ -16,7 +22,10 @@ export function loadFonts(
     families.map((family) => {
       let font = loading.get(family);
       if (!font) {
-        const face = new FontFace(family, `url(${JSON.stringify(FONT_FILES[family])})`);
+        const css = CSS_FACES[family] ?? { family, weight: 'normal' };
+        const face = new FontFace(css.family, `url(${JSON.stringify(FONT_FILES[family])})`, {
+          weight: css.weight,
+        });
         // A set-like collection; this TypeScript's DOM types leave out its `add`.
         (document.fonts as unknown as Set<FontFace>).add(face);
         font = face.load().then(

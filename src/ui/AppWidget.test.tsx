@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppStore, appStore } from '../store/AppStore';
 import { brightness, isDark, toCssColor } from '../theme/colors';
 import { appDefaults } from '../theme/appDefaults';
+import { THEME_BOLD_FACE } from '../theme/themeBoldFace';
 import { boldTextStyle, boxDecoration, primaryTextStyle, text } from './AppWidget';
 import { divider } from './EvWidget';
 
@@ -81,7 +82,7 @@ describe('text styles', () => {
     });
     expect(boldTextStyle({ size: 18 })).toEqual({
       fontSize: 18,
-      fontWeight: '700',
+      ...THEME_BOLD_FACE,
       color: '#ffffff',
     });
     expect(primaryTextStyle({ color: 0xff3ca69b, size: 20, fontFamily: 'Medium' })).toEqual({

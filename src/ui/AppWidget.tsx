@@ -95,9 +95,11 @@ export function primaryTextStyle(
   return presetStyle('default', options);
 }
 
-/** The bold text style: weight 700, size 16 unless given, app-wide text colour unless given. */
+/**
+ * The bold text style: the theme font's bold face (weight 700), size 16 unless given,
+ * app-wide text colour unless given.
+ */
 export function boldTextStyle(options: { color?: number; size?: number } = {}): TextStyle {
-  // The system's bold face: the bundled Nunito is the regular weight only.
   return presetStyle('strong', { color: options.color, size: options.size });
 }
 
@@ -128,7 +130,17 @@ export function RoundedClip(props: { radius: number; children: ReactNode; style?
   );
 }
 
-/** Makes its content tappable, with the platform's tap feedback. */
+/** The platform's tap feedback: the ripple on Android, a dimming while pressed elsewhere. */
+export const tapFeedback = {
+  ripple: { color: toCssColor(fixedColors.ripple) },
+  pressed: { opacity: 0.85 },
+} as const;
+
+/**
+ * Makes its content tappable, with the platform's tap feedback. A row or cell whose tap
+ * does nothing is a `TapFeedbackArea` (`ui/platform/tapFeedbackArea`) instead: a tap area
+ * is a control for assistive technology.
+ */
 export function TapArea(props: {
   onTap: () => void;
   children: ReactNode;
@@ -141,8 +153,8 @@ export function TapArea(props: {
       onPress={props.onTap}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityRole={props.accessibilityRole ?? 'button'}
-      android_ripple={{ color: toCssColor(fixedColors.ripple) }}
-      style={({ pressed }) => [props.style, pressed ? { opacity: 0.85 } : null]}
+      android_ripple={tapFeedback.ripple}
+      style={({ pressed }) => [props.style, pressed ? tapFeedback.pressed : null]}
     >
       {props.children}
     </Pressable>

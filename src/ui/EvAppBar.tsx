@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode, Ref } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BACK_LABEL, WHATSAPP_LABEL } from '../content/appTexts';
@@ -11,6 +11,7 @@ import { useAppTheme } from '../theme/ThemeContext';
 import type { IconName } from '../services/iconNames';
 import { fixedColors } from '../theme/themeColors';
 import { HeadingView } from './HeadingView';
+import { useTitleLeadsToBar } from './titleTabOrder';
 
 export const APP_BAR_HEIGHT = 56;
 const ICON_TEAL = toCssColor(fixedColors.accent);
@@ -60,9 +61,10 @@ export function HeadsetButton({ onPress }: { onPress: () => void }) {
 
 /**
  * The app bar of the event screens: the theme's bar colour, a dark back arrow
- * when `onBack` is given, the title and the actions at the end. The title alone is
- * the page's level-1 heading; it takes the focus (through `titleRef`) when the
- * screen comes up, so that it is read out.
+ * when `onBack` is given, the title and the actions at the end; the page's banner
+ * landmark. The title alone is the page's level-1 heading; it takes the focus (through
+ * `titleRef`) when the screen comes up, so that it is read out, and the Tab key leads
+ * from it to the bar's first control.
  */
 export function EvAppBar({
   title,
@@ -74,13 +76,18 @@ export function EvAppBar({
   title: ReactElement;
   onBack?: () => void;
   actions?: ReactNode;
-  titleRef?: Ref<View>;
+  /** The screen's title: the bar's own, or the body's when `heading` is false. */
+  titleRef?: RefObject<View | null>;
   /** False when the title is empty: the screen then puts its own title in its body. */
   heading?: boolean;
 }) {
   const theme = useAppTheme();
+  const bar = useRef<View | null>(null);
+  useTitleLeadsToBar(titleRef, bar);
   return (
     <View
+      ref={bar}
+      role="banner"
       style={[styles.bar, { backgroundColor: toCssColor(theme.appBar.background) }]}
       testID="app-bar"
     >

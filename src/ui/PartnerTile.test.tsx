@@ -72,9 +72,17 @@ describe.each(SCREENS)('$screen', ({ screen: name, title, cell, prefix, records 
     expect(ids.map((id) => screen.getByTestId(`${id}-name`).props.children)).toEqual(
       records.map((record) => record.name),
     );
+    // The cells are items of one list, read as their names; the bar's are the only buttons.
     expect(
       screen.getAllByRole('button', { name: /./ }).map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Retour', WHATSAPP_LABEL, ...records.map((r) => r.name)]);
+    ).toEqual(['Retour', WHATSAPP_LABEL]);
+    const hosts = (role: string) =>
+      screen.UNSAFE_getAllByProps({ role }).filter((node) => typeof node.type === 'string');
+    expect(hosts('list')).toHaveLength(1);
+    expect(hosts('listitem')).toHaveLength(6);
+    expect(records.map((r) => screen.getByLabelText(r.name ?? '').props.accessibilityRole)).toEqual(
+      records.map(() => 'text'),
+    );
   });
 
   it('shows neither descriptions, telephone numbers nor web addresses', async () => {
@@ -89,7 +97,7 @@ describe.each(SCREENS)('$screen', ({ screen: name, title, cell, prefix, records 
 
   it.each(records.map((record) => [record.name]))('tapping %s opens nothing', async (label) => {
     const navigation = await renderOnStack(name);
-    await fireEventAsync.press(screen.getByRole('button', { name: label ?? '' }));
+    await fireEventAsync.press(screen.getByLabelText(label ?? ''));
     await act(() => jest.runAllTimers());
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([name]);
     expect(screen.getByText(title)).toBeOnTheScreen();

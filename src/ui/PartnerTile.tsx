@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ProductModel } from '../models/PartnerProductModel';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppScrollView } from './AppScrollView';
-import { decorativePicture, TapArea } from './AppWidget';
+import { decorativePicture } from './AppWidget';
 import { imageOf } from '../content/images';
+import { TapFeedbackArea } from './platform/tapFeedbackArea';
 import { useScreenSize } from './screenSize';
 import { AppText } from './Text';
 
@@ -23,7 +24,10 @@ export function squareCellSize(width: number, columnGap = GRID_COLUMN_GAP): numb
 /**
  * The body of the pass, hotel and restaurant screens: a page that scrolls as a
  * whole, holding a box as wide as the screen with a 10-pixel gap on top and a
- * grid of square cells, two per row, that takes the height of all its rows.
+ * grid of square cells, two per row, that takes the height of all its rows. The grid
+ * is a list of its cells for assistive technology: each row's two halves are items of
+ * the one list, the left cell at the start of its half and the right one at the end,
+ * so that the column gap lies between them.
  */
 export function SquareGridPage(props: {
   count: number;
@@ -35,22 +39,19 @@ export function SquareGridPage(props: {
   const { width } = useScreenSize();
   const columnGap = props.columnGap ?? GRID_COLUMN_GAP;
   const side = squareCellSize(width, columnGap);
-  const rows: number[][] = [];
-  for (let i = 0; i < props.count; i += 2) {
-    rows.push(i + 1 < props.count ? [i, i + 1] : [i]);
-  }
+  const cells = Array.from({ length: props.count }, (_, index) => index);
   return (
     <AppScrollView contentContainerStyle={styles.page} testID={props.testID}>
       <View style={{ width }}>
         <View style={styles.topGap} />
-        <View style={{ rowGap: props.rowGap }}>
-          {rows.map((row) => (
-            <View key={row[0]} style={[styles.row, { columnGap }]}>
-              {row.map((index) => (
-                <View key={index} style={{ width: side, height: side }}>
-                  {props.renderCell(index)}
-                </View>
-              ))}
+        <View role="list" style={[styles.grid, { rowGap: props.rowGap }]}>
+          {cells.map((index) => (
+            <View
+              key={index}
+              role="listitem"
+              style={[styles.half, index % 2 === 0 ? styles.start : styles.end]}
+            >
+              <View style={{ width: side, height: side }}>{props.renderCell(index)}</View>
             </View>
           ))}
         </View>
@@ -71,7 +72,7 @@ function PartnerTile({ model, testID }: { model: ProductModel; testID?: string }
   const name = typeof model.name === 'string' ? model.name : '';
   return (
     <View style={styles.fill} testID={testID}>
-      <TapArea onTap={() => {}} accessibilityLabel={name || undefined} style={styles.tile}>
+      <TapFeedbackArea accessibilityLabel={name || undefined} style={styles.tile}>
         <Image
           {...decorativePicture}
           source={imageOf(model.img)}
@@ -89,7 +90,7 @@ function PartnerTile({ model, testID }: { model: ProductModel; testID?: string }
           {name}
         </AppText>
         <View style={styles.nameGap} />
-      </TapArea>
+      </TapFeedbackArea>
     </View>
   );
 }
@@ -102,7 +103,10 @@ export const StoreDeal4 = PartnerTile;
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
   topGap: { height: 10 },
-  row: { flexDirection: 'row' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { width: '50%' },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
   fill: { flex: 1 },
   tile: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'flex-start' },
   nameGap: { height: 3 },

@@ -13,6 +13,7 @@ import { toCssColor } from '../theme/colors';
 import { shadows } from '../theme/shadows';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fixedColors } from '../theme/themeColors';
+import { useTabListKeys, type TabKeyProps } from './tabListKeys';
 
 /** One segment: its integer key, what it shows, and what a screen reader says for it. */
 export type Segment = {
@@ -41,14 +42,13 @@ const TRACK_PADDING_H = 3;
 const DRAG_START_DISTANCE = 4;
 const THUMB_SPRING = { stiffness: 503.551, damping: 44.8799, mass: 1 } as const;
 
-/** Keyboard events reach the segments in the browser build only. */
-type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+/** The segments take the keyboard's props, which reach them in the browser build only. */
 const SegmentPressable = Pressable as ComponentType<
-  PressableProps & {
-    ref?: Ref<View>;
-    onKeyDown?: (event: KeyEvent) => void;
-    delayPressIn?: number;
-  }
+  PressableProps &
+    Omit<TabKeyProps, 'ref'> & {
+      ref?: Ref<View>;
+      delayPressIn?: number;
+    }
 >;
 
 /**
@@ -76,7 +76,6 @@ export function SegmentedControl({
   // While the thumb is dragged, the segment it is over; null otherwise.
   const [dragIndex, setDragIndex] = useState<number | null>(null);
   const [pressedIndex, setPressedIndex] = useState<number | null>(null);
-  const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
   const [position] = useState(() => new Animated.Value(Math.max(selectedIndex, 0)));
   const [scale] = useState(() => new Animated.Value(1));
   const dragging = dragIndex !== null;
@@ -157,31 +156,8 @@ export function SegmentedControl({
     onResponderTerminate: () => setDragIndex(null),
   };
 
-  const segmentRefs = useRef<(View | null)[]>([]);
-  const focusSegment = (index: number) => {
-    setFocusedIndex(index);
-    segmentRefs.current[index]?.focus();
-  };
-  const onKeyDown = (index: number) => (event: KeyEvent) => {
-    const key = event.nativeEvent.key;
-    const last = segments.length - 1;
-    let target: number | null = null;
-    if (key === 'ArrowRight' || key === 'ArrowDown') target = index === last ? 0 : index + 1;
-    else if (key === 'ArrowLeft' || key === 'ArrowUp') target = index === 0 ? last : index - 1;
-    else if (key === 'Home') target = 0;
-    else if (key === 'End') target = last;
-    else if (key === ' ' || key === 'Spacebar') {
-      event.preventDefault?.();
-      select(index);
-      return;
-    }
-    if (target !== null) {
-      event.preventDefault?.();
-      focusSegment(target);
-    }
-  };
+  const segmentKeys = useTabListKeys(segments.length, selectedIndex, select);
 
-  const tabStop = focusedIndex ?? Math.max(selectedIndex, 0);
   const highlighted = dragging ? thumbIndex : selectedIndex;
   const segmentWidth = `${100 / count}%` as const;
 
@@ -241,13 +217,10 @@ export function SegmentedControl({
                 />
               ) : null}
               <SegmentPressable
-                ref={(node: View | null) => {
-                  segmentRefs.current[index] = node;
-                }}
+                {...segmentKeys(index)}
                 role="tab"
                 aria-label={segment.accessibilityLabel}
                 aria-selected={selected}
-                tabIndex={index === tabStop ? 0 : -1}
                 delayPressIn={0}
                 onPress={() => select(index)}
                 onPressIn={() => {
@@ -255,9 +228,6 @@ export function SegmentedControl({
                   if (!selected) setPressedIndex(index);
                 }}
                 onPressOut={() => setPressedIndex(null)}
-                onFocus={() => setFocusedIndex(index)}
-                onBlur={() => setFocusedIndex(null)}
-                onKeyDown={onKeyDown(index)}
                 style={styles.segment}
               >
                 <View

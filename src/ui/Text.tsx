@@ -1,6 +1,7 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { toCssColor } from '../theme/colors';
+import { THEME_BOLD_FACE } from '../theme/themeBoldFace';
 import { fonts, type FontFamily } from '../theme/typography';
 import { appDefaults } from '../theme/appDefaults';
 
@@ -9,8 +10,7 @@ import { appDefaults } from '../theme/appDefaults';
  * - `default`: the theme font (Nunito), normal weight;
  * - `medium` / `bold`: the Montserrat Medium / Bold families, normal weight;
  * - `heading`: Montserrat Medium at 20;
- * - `strong`: the system font at weight 700 (the bundled Nunito has no bold face,
- *   which iOS does not embolden);
+ * - `strong`: the theme font's bold face (Nunito at weight 700);
  * - `plain`: only the theme font (the app's font for any text without a family of
  *   its own), the size and colour left to the style laid over it.
  * All but `plain` are 16 unless a size is given and take the app-wide text colour
@@ -42,7 +42,7 @@ export function presetStyle(preset: TextPreset, options: PresetOptions = {}): Te
   }
   const fontSize = options.size ?? (preset === 'heading' ? 20 : 16);
   const color = toCssColor(options.color ?? appDefaults.textPrimaryColor);
-  if (preset === 'strong') return { fontSize, fontWeight: '700', color };
+  if (preset === 'strong') return { fontSize, ...THEME_BOLD_FACE, color };
   return {
     fontSize,
     fontWeight: '400',
