@@ -130,11 +130,17 @@ describe('two production exports, then the dev server, with three API hosts', ()
     expect(unhashed(readFileSync(path.join(plain, 'index.html'), 'utf8'))).toBe(
       unhashed(readFileSync(path.join(dirs[0], 'index.html'), 'utf8')),
     );
-    expect(files(dirs[0]).filter((f) => !files(plain).includes(f))).toEqual([
+    // Besides the compressed copies of the text files, for the hosts that serve them.
+    const added = files(dirs[0]).filter((f) => !files(plain).includes(f));
+    expect(added.filter((f) => !/\.(br|gz)$/.test(f))).toEqual([
       '_headers',
       'nginx-security-headers.conf',
       'sw.js',
     ]);
+    const copied = added
+      .filter((f) => /\.(br|gz)$/.test(f))
+      .map((f) => f.replace(/\.(br|gz)$/, ''));
+    expect(copied.filter((f) => !files(dirs[0]).includes(f))).toEqual([]);
     expect(files(plain).filter((f) => !files(dirs[0]).includes(f))).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { WHATSAPP_LABEL } from '../content/appTexts';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
@@ -182,7 +183,7 @@ describe('EvOffersScreen', () => {
     }
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Retour',
-      "Contacter l'organisateur sur WhatsApp",
+      WHATSAPP_LABEL,
     ]);
     expect(screen.queryByTestId('visitor-list')).toBeNull();
   });
