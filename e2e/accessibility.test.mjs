@@ -533,7 +533,7 @@ describe('what assistive technology finds', () => {
     await page.getByTestId('contact-column').waitFor();
     await page.waitForTimeout(400);
     found.push(await landmarks(CONTACT_TITLE));
-    const whatsapp = "Contacter l'organisateur sur WhatsApp";
+    const whatsapp = WHATSAPP_LABEL;
     assert.deepEqual(found, [
       {
         name: 'ACCUEIL',
@@ -649,7 +649,7 @@ describe('what assistive technology finds', () => {
       return names;
     };
     await page.getByTestId('home-tile').nth(0).click();
-    const whatsapp = "Contacter l'organisateur sur WhatsApp";
+    const whatsapp = WHATSAPP_LABEL;
     assert.deepEqual(await tabsFromTitle('LE SALON', 4), [
       'Retour',
       whatsapp,

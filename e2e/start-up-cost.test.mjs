@@ -74,9 +74,10 @@ describe('the start page', () => {
       await page.getByRole('tab', { name: tab }).click();
     }
     await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+    // The exhibitors tab's list is read in a worker, a script of its own.
     assert.deepEqual(
-      scripts.map((s) => s.name),
-      own,
+      scripts.map((s) => s.name.split('-')[0]),
+      ['index', 'listWorker'],
     );
     assert.deepEqual(await librariesIn(scripts), ['React Navigation', 'mobx', 'gesture handler']);
     assertNoConsoleErrors(page);

@@ -16,6 +16,7 @@ import {
 import { content } from './content.mjs';
 
 const { CONTACT_TITLE } = await content('contactContent');
+const { SCREEN_LOADING_LABEL } = await content('screenErrorContent');
 const { WHATSAPP_LABEL } = await content('appTexts');
 
 let suite;
@@ -157,12 +158,16 @@ describe('splash and walkthrough', () => {
       );
     }, families);
     assert.deepEqual(missing, []);
-    assert.deepEqual(names(), [
+    // Every font has come by now, the icons' too: the main screen is drawn ahead, out of
+    // sight, during the splash.
+    const all = [
+      'MaterialIcons-app.woff2',
       'Montserrat-Bold.woff2',
       'Montserrat-Medium.woff2',
       'Nunito-Bold.woff2',
       'Nunito-Regular.woff2',
-    ]);
+    ];
+    assert.deepEqual(names(), all);
 
     // The main screen's icons: drawn 24 wide from the app's own small icon font.
     await page.getByRole('button', { name: 'Passer' }).click();
@@ -174,13 +179,7 @@ describe('splash and walkthrough', () => {
       return ctx.measureText('\ue0c9').width;
     });
     assert.equal(iconWidth, 24);
-    assert.deepEqual(names(), [
-      'MaterialIcons-app.woff2',
-      'Montserrat-Bold.woff2',
-      'Montserrat-Medium.woff2',
-      'Nunito-Bold.woff2',
-      'Nunito-Regular.woff2',
-    ]);
+    assert.deepEqual(names(), all, 'each font once');
     for (const f of fonts) {
       const bytes = (await f.sizes).responseBodySize;
       assert.ok(bytes < 40_000, `${f.file}: ${bytes} bytes`);
@@ -273,6 +272,14 @@ describe('a script of the app cannot be fetched', () => {
     const own = blocked.own();
     assert.equal(own.length, 1, own.join('\n'));
     assert.match(own[0], /^Screen EvPlanSite not shown: \S+: Loading module \S+ failed\./);
+    // Still blocked: "Réessayer" shows the spinner at once, then the message again.
+    await blocked.page.getByRole('button', { name: 'Réessayer' }).click();
+    await blocked.page
+      .getByRole('progressbar', { name: SCREEN_LOADING_LABEL })
+      .waitFor({ timeout: 500 });
+    await blocked.page
+      .getByRole('heading', { name: 'Une erreur est survenue.' })
+      .waitFor({ timeout: 20_000 });
     await retryBrings(blocked, blocked.page.getByRole('img', { name: 'Plan du salon' }));
     await blocked.context.close();
   });

@@ -5,7 +5,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { content } from './content.mjs';
 import { assertNoConsoleErrors, closePage, openPage, startSuite } from './support.mjs';
+
+const { REGISTRATION_OPEN_LABEL } = await content('passContent');
 
 let suite;
 before(async () => {
@@ -138,7 +141,7 @@ const TOUR = [
     (page) =>
       go(
         page.getByRole('button', { name: /^Obtenir le pass/ }).first(),
-        page.getByRole('button', { name: "Ouvrir la page d'inscription" }),
+        page.getByRole('button', { name: REGISTRATION_OPEN_LABEL }),
       ),
   ],
   [
