@@ -228,6 +228,29 @@ const PROXY_ALONE = `
   console.log(\`Proxy on \${proxy.origin}\`);
 `;
 
+/** The three servers, each in a process of its own; the proxy in front of `upstream`. */
+async function startThreeServers(upstream) {
+  const [demo, web, proxy] = await Promise.all([
+    serverProcess(['scripts/demo-service/server.mjs'], { DEMO_PORT: '0' }),
+    serverProcess(['scripts/serve-web.mjs', DIST], {
+      WEB_PORT: '0',
+      EXPO_PUBLIC_API_HOST: API_HOST,
+    }),
+    serverProcess(['--input-type=module', '-e', PROXY_ALONE], {
+      PROXY_MODULE: pathToFileURL(path.join(root, 'scripts/dev-proxy.mjs')).href,
+      TARGET_PORT: String(upstream.address().port),
+      API_HOST,
+    }),
+  ]);
+  return { demo, web, proxy };
+}
+
+async function stopThreeServers(servers, upstream) {
+  await Promise.all(Object.values(servers).map((server) => server.stop()));
+  upstream.closeAllConnections();
+  await new Promise((resolve) => upstream.close(resolve));
+}
+
 describe('requests no browser sends', () => {
   // Stands in for Expo's dev server behind the proxy, and notes what reaches it.
   const reached = [];
@@ -239,24 +262,9 @@ describe('requests no browser sends', () => {
   const servers = {};
   before(async () => {
     await new Promise((resolve) => upstream.listen(0, '127.0.0.1', resolve));
-    [servers.demo, servers.web, servers.proxy] = await Promise.all([
-      serverProcess(['scripts/demo-service/server.mjs'], { DEMO_PORT: '0' }),
-      serverProcess(['scripts/serve-web.mjs', DIST], {
-        WEB_PORT: '0',
-        EXPO_PUBLIC_API_HOST: API_HOST,
-      }),
-      serverProcess(['--input-type=module', '-e', PROXY_ALONE], {
-        PROXY_MODULE: pathToFileURL(path.join(root, 'scripts/dev-proxy.mjs')).href,
-        TARGET_PORT: String(upstream.address().port),
-        API_HOST,
-      }),
-    ]);
+    Object.assign(servers, await startThreeServers(upstream));
   });
-  after(async () => {
-    await Promise.all(Object.values(servers).map((server) => server.stop()));
-    upstream.closeAllConnections();
-    await new Promise((resolve) => upstream.close(resolve));
-  });
+  after(() => stopThreeServers(servers, upstream));
 
   // What a normal request gets, to show that the server is still up.
   const NORMAL = { demo: '/api/Exposantsv2', web: '/CorvaneScreenListing', proxy: '/' };
@@ -753,24 +761,9 @@ describe('clients that pipeline requests, read nothing and leave', () => {
       readFileSync(path.join(PUBLIC_DIR, 'exposants/carte1.jpg')).length,
     ];
     targets.proxy = ['/big', BIG.length];
-    [servers.demo, servers.web, servers.proxy] = await Promise.all([
-      serverProcess(['scripts/demo-service/server.mjs'], { DEMO_PORT: '0' }),
-      serverProcess(['scripts/serve-web.mjs', DIST], {
-        WEB_PORT: '0',
-        EXPO_PUBLIC_API_HOST: API_HOST,
-      }),
-      serverProcess(['--input-type=module', '-e', PROXY_ALONE], {
-        PROXY_MODULE: pathToFileURL(path.join(root, 'scripts/dev-proxy.mjs')).href,
-        TARGET_PORT: String(upstream.address().port),
-        API_HOST,
-      }),
-    ]);
+    Object.assign(servers, await startThreeServers(upstream));
   });
-  after(async () => {
-    await Promise.all(Object.values(servers).map((server) => server.stop()));
-    upstream.closeAllConnections();
-    await new Promise((resolve) => upstream.close(resolve));
-  });
+  after(() => stopThreeServers(servers, upstream));
 
   for (const name of ['demo', 'web', 'proxy']) {
     test(`${name}: nothing they asked for is left open, and the next visitor is served`, async () => {
