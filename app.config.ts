@@ -119,6 +119,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: '#005662',
       },
     ],
+    // Light status-bar icons from launch, over the launch screen's teal and then the
+    // splash's black bar; the screens set them afterwards (services/statusBar).
+    ['expo-status-bar', { style: 'light' }],
     // Before the push service's plugin, so that it sees the notification extension's target.
     './plugins/withIosTargets',
     ['onesignal-expo-plugin', { mode: release.oneSignalMode }],

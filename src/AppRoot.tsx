@@ -24,6 +24,7 @@ import { loadFonts } from './theme/fonts';
 import { ThemeContext } from './theme/ThemeContext';
 import { GestureHandlerRootView } from './ui/GestureRoot';
 import { initialSafeArea } from './ui/initialSafeArea';
+import { StatusBarBackdrop } from './ui/StatusBarBackdrop';
 
 /** The only locale the app declares. */
 export const SUPPORTED_LOCALES = ['en-US'] as const;
@@ -85,12 +86,16 @@ export function prepareFirstScreen(initialRoute: ScreenName): Promise<void> {
   return initialRoute === 'EvSplashScreen' ? Promise.resolve() : fonts;
 }
 
-/** The app under its gesture root and safe areas, opening on `initialRoute`. */
+/**
+ * The app under its gesture root and safe areas, opening on `initialRoute`, with the
+ * status bar's colour over it where the app paints it itself.
+ */
 export function AppRoot({ initialRoute }: { initialRoute: ScreenName }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <MyApp initialRoute={initialRoute} />
+        <StatusBarBackdrop />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -205,6 +205,23 @@ describe('a release build for an organiser of their own, API over http on a name
     expect(gradle).toContain("storeFile file(findProperty('MEDORIA_UPLOAD_STORE_FILE'))");
   });
 
+  test('the status bar: Android draws the app under it, both phones start with light icons', async () => {
+    // Edge to edge: the bar is transparent and takes no colour (the app paints under it).
+    expect(project.read('android/gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
+    const styles = await parseXml(project.read('android/app/src/main/res/values/styles.xml'));
+    const appTheme = (styles.resources.style as (XmlNode & { item: XmlNode[] })[]).find(
+      (s) => s.$?.name === 'AppTheme',
+    )!;
+    const item = (name: string) =>
+      appTheme.item.find((i) => i.$?.name === name) as unknown as { _: string } | undefined;
+    expect(item('android:statusBarColor')?._).toBe('@android:color/transparent');
+    expect(item('android:windowLightStatusBar')?._).toBe('false');
+    // iOS: one style for the whole app, set by the app's calls, light until the first one.
+    const info = ios(project, 'Info.plist');
+    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
+    expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+  });
+
   test('iOS: the title, identity and ad app id are the settings', () => {
     const info = ios(project, 'Info.plist');
     expect(info.CFBundleDisplayName).toBe(TITLE);

@@ -14,6 +14,7 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { fonts } from '../theme/typography';
 import { getBannerAdUnitId, text } from '../ui/AppWidget';
 import { EvAppBar } from '../ui/EvAppBar';
+import { useAppBarStatusBar } from './appBarStatusBar';
 
 /**
  * The template's catalogue screen, reachable only through its named route. Its
@@ -35,6 +36,7 @@ export const CorvaneScreenListing = observer(function CorvaneScreenListing({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const navigation = useAppNavigation();
   const look = useAppTheme();
+  useAppBarStatusBar();
   // Opened by its route name the screen is usually alone on the stack: no back arrow then.
   const canGoBack = navigation.canGoBack();
   // The page follows the store's flag while the screen is open.

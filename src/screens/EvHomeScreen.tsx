@@ -23,6 +23,7 @@ import { useMessageBar } from '../ui/MessageBar';
 import { useTabListKeys, type TabKeyProps } from '../ui/tabListKeys';
 import { moveFocusTo, useTitleFocus } from '../ui/titleFocus';
 import { AppText } from '../ui/Text';
+import { useAppBarStatusBar } from './appBarStatusBar';
 import { EvExposantFragment } from './EvExposantFragment';
 import { EvHomeFragment } from './EvHomeFragment';
 import { EvInfoFragment } from './EvInfoFragment';
@@ -75,6 +76,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
   const [selectedTab, setSelectedTab] = useState(0);
   const Page = fragments[selectedTab].page;
   const titleRef = useTitleFocus();
+  useAppBarStatusBar();
   // A newly selected tab's page is announced from the top, as a new screen is.
   const selectTab = (i: number) => {
     setSelectedTab(i);

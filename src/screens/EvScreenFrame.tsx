@@ -11,6 +11,7 @@ import { EvAppBar, HeadsetButton } from '../ui/EvAppBar';
 import { useMessageBar } from '../ui/MessageBar';
 import { useTitleFocus } from '../ui/titleFocus';
 import { fonts } from '../theme/typography';
+import { useAppBarStatusBar } from './appBarStatusBar';
 
 type Props = {
   /** The app-bar title, drawn at size 20 in dark grey. */
@@ -47,6 +48,7 @@ export function EvScreenFrame({
   const theme = useAppTheme();
   const { host, messageBar } = useMessageBar();
   const titleRef = useTitleFocus(bodyTitle);
+  useAppBarStatusBar();
   const page = toCssColor(backgroundColor ?? theme.scaffoldBackgroundColor);
   return (
     <SafeAreaView

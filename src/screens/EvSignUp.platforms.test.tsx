@@ -16,6 +16,8 @@ import { EvSignUp, registrationAddress } from './EvSignUp';
 import { REGISTRATION_OPEN_LABEL } from '../content/passContent';
 
 jest.mock('../services/appIcon', () => ({ AppIcon: () => null }));
+// The status bar the screen asks for is src/statusBar.platforms.test.tsx's.
+jest.mock('../store/statusColor', () => ({ changeStatusColor: jest.fn() }));
 
 // The web view at its module boundary: every drawing and every mounting is recorded.
 type WebViewRecord = { renders: Record<string, unknown>[]; mounts: number; unmounts: number };

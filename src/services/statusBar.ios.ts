@@ -1,6 +1,6 @@
-import { StatusBar } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 
 /** iOS lays the status bar over the page: only its icons' brightness can be set. */
 export function applyStatusBar(_color: string, lightIcons: boolean): void {
-  StatusBar.setBarStyle(lightIcons ? 'light-content' : 'dark-content', true);
+  StatusBar.setStyle(lightIcons ? 'light' : 'dark', true);
 }

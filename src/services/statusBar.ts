@@ -1,10 +1,15 @@
-import { StatusBar } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { statusBarArea } from './statusBarArea';
 
 /**
- * Paints the system status bar (Android): its colour (a CSS hex colour, #rrggbb or
- * #rrggbbaa) and its icons' brightness.
+ * The status bar on Android. The app is drawn edge to edge (this React Native's default,
+ * which recent Android versions enforce): the bar is transparent over the app's top inset
+ * and takes no colour of its own (React Native ignores `setBackgroundColor` there). So its
+ * icons' brightness is set, and the colour (a CSS hex colour, #rrggbb or #rrggbbaa) is
+ * painted by the app under the bar (statusBarArea).
  */
 export function applyStatusBar(color: string, lightIcons: boolean): void {
-  StatusBar.setBarStyle(lightIcons ? 'light-content' : 'dark-content', true);
-  StatusBar.setBackgroundColor(color, true);
+  StatusBar.setStyle(lightIcons ? 'light' : 'dark', true);
+  statusBarArea.paint(color);
 }

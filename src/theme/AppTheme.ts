@@ -148,7 +148,9 @@ function makeDarkTheme(): AppTheme {
       brightness: 'dark',
       background: p.navy,
       iconColor: p.black,
-      statusBarIconBrightness: 'dark',
+      // Light: dark icons would not read on the dark bar (the status bar takes the bar's
+      // colour, and changeStatusColor gives a dark colour light icons).
+      statusBarIconBrightness: 'light',
     },
     colorScheme: {
       brightness: 'dark',
