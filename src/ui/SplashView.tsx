@@ -6,10 +6,13 @@ import { toCssColor } from '../theme/colors';
 import { fixedColors } from '../theme/themeColors';
 import { splashPicture } from './splashPicture';
 
-/** The splash: its picture over the whole screen, on the splash's teal. */
+/**
+ * The splash: its picture over the whole screen, on the splash's teal; the screen's main
+ * landmark.
+ */
 export function SplashView({ onShown }: { onShown: () => void }) {
   return (
-    <View style={styles.root} testID="splash">
+    <View role="main" style={styles.root} testID="splash">
       <Image
         source={splashPicture}
         contentFit="cover"

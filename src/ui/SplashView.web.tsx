@@ -10,14 +10,15 @@ import { splashPicture } from './splashPicture';
 const PICTURE = pictureFill('cover');
 
 /**
- * The splash: its picture over the whole screen, on the splash's teal. In the browser a
+ * The splash: its picture over the whole screen, on the splash's teal; the screen's main
+ * landmark. In the browser a
  * plain picture element, the same as the page's own splash picture (same address, same
  * fit), so that the app's splash takes its place unseen.
  */
 export function SplashView({ onShown }: { onShown: () => void }) {
   const { uri } = splashPicture as { uri: string };
   return (
-    <View style={styles.root} testID="splash">
+    <View role="main" style={styles.root} testID="splash">
       <img
         src={uri}
         alt={SPLASH_PICTURE_LABEL}
