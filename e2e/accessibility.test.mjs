@@ -244,6 +244,28 @@ describe('axe-core finds nothing but the brand colours', () => {
     assert.deepEqual([...findings.lines, ...strict.lines], []);
     await closePage(listing);
   });
+
+  test('the page’s own message when the app’s script cannot come, in both modes', async () => {
+    const findings = { lines: [], allowed: BRAND_CONTRAST_PAIRS, seen: new Set() };
+    const strict = { lines: [] };
+    for (const [contrast, found] of [
+      [undefined, findings],
+      ['more', strict],
+    ]) {
+      const context = await suite.browser.newContext({
+        viewport: PHONE,
+        locale: 'fr-FR',
+        ...(contrast && { contrast }),
+      });
+      await context.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, (route) => route.abort());
+      const page = await context.newPage();
+      await page.goto(suite.web.origin + '/');
+      await page.getByRole('heading', { name: 'Une erreur est survenue.' }).waitFor();
+      await check(page, found, `start failure${contrast ? ', more contrast' : ''}`);
+      await context.close();
+    }
+    assert.deepEqual([...findings.lines, ...strict.lines], []);
+  });
 });
 
 /**
