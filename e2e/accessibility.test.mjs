@@ -1,5 +1,5 @@
 // Accessibility of the web build in Chromium: axe-core on every screen and dialog in both
-// looks, the keyboard alone on a path through the app's controls, the names that assistive
+// looks, with and without the system's request for more contrast, the keyboard alone on a path through the app's controls, the names that assistive
 // technology reads for the icon controls and pictures, and what it finds: the landmarks,
 // the bottom tabs as a tab list, the rows that do nothing as list items, no icon glyph
 // read out, and the app bar first in the Tab order of a new screen.
@@ -22,7 +22,7 @@ import { content } from './content.mjs';
 
 const { CONTACT_TITLE } = await content('contactContent');
 const { OFFERS_TITLE } = await content('offersContent');
-const { WHATSAPP_LABEL } = await content('appTexts');
+const { SPLASH_PICTURE_LABEL, WELCOME_PICTURE_LABEL, WHATSAPP_LABEL } = await content('appTexts');
 const { EXPOSE_TITLE } = await content('exposeContent');
 const { REGISTRATION_OPEN_LABEL } = await content('passContent');
 
@@ -34,7 +34,8 @@ after(() => suite?.close());
 
 // The brand colours of the design fall below the 4.5:1 contrast that axe asks of small
 // text, in these pairs only; the default look keeps them as they are. Any other finding
-// of axe, a pair not listed here included, fails the test.
+// of axe, a pair not listed here included, fails the test. When the system asks for more
+// contrast, none is allowed.
 const BRAND_CONTRAST_PAIRS = new Set([
   // The accent teal and white, on each other (2.95:1).
   '#3ca69b on #ffffff',
@@ -51,20 +52,21 @@ const BRAND_CONTRAST_PAIRS = new Set([
 ]);
 
 /**
- * The findings of axe on the page as it is now, as readable lines. `startUp`: the splash
- * and the walkthrough, whose landmarks come with the start-up's own frame, are held to
- * the serious and critical findings only.
+ * The findings of axe on the page as it is now, as readable lines; the contrast pairs of
+ * `allowed` are left out, and noted in `seen`.
  */
-async function axeFindings(page, { startUp = false } = {}) {
+async function axeFindings(page, { allowed, seen }) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const lines = [];
   for (const v of violations) {
-    if (startUp && v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const node of v.nodes) {
       if (v.id === 'color-contrast') {
         const data = node.any.find((check) => check.data?.fgColor)?.data;
         const pair = data && `${data.fgColor} on ${data.bgColor}`;
-        if (pair && BRAND_CONTRAST_PAIRS.has(pair)) continue;
+        if (pair && allowed.has(pair)) {
+          seen.add(pair);
+          continue;
+        }
         lines.push(`${v.id} (${pair ?? 'unknown colours'}): ${node.target.join(' ')}`);
       } else {
         lines.push(`${v.id} (${v.impact}): ${node.target.join(' ')} ${node.html.slice(0, 120)}`);
@@ -74,11 +76,15 @@ async function axeFindings(page, { startUp = false } = {}) {
   return lines;
 }
 
-/** Runs axe and records its findings under `name`. */
-async function check(page, findings, name, options) {
+/**
+ * Runs axe and records its findings under `name` in `findings.lines` (the contrast pairs
+ * allowed by `findings.allowed`, none by default, in `findings.seen`).
+ */
+async function check(page, findings, name) {
   // Let fades and slides of the screen settle.
   await page.waitForTimeout(400);
-  for (const line of await axeFindings(page, options)) findings.push(`${name}: ${line}`);
+  const { lines, allowed = new Set(), seen = new Set() } = findings;
+  for (const line of await axeFindings(page, { allowed, seen })) lines.push(`${name}: ${line}`);
 }
 
 const back = (page) => page.getByRole('button', { name: 'Retour' });
@@ -93,10 +99,10 @@ async function goBack(page, landing) {
 async function tour(page, findings, { dark = false } = {}) {
   if (!dark) {
     await page.getByTestId('splash').first().waitFor();
-    await check(page, findings, 'splash', { startUp: true });
+    await check(page, findings, 'splash');
   }
   await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
-  await check(page, findings, 'walkthrough', { startUp: true });
+  await check(page, findings, 'walkthrough');
   await page.getByRole('button', { name: 'Passer' }).click();
   await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
   await check(page, findings, 'ACCUEIL');
@@ -165,10 +171,13 @@ async function tour(page, findings, { dark = false } = {}) {
 }
 
 describe('axe-core finds nothing but the brand colours', () => {
-  for (const [name, viewport, dark] of [
+  // Every listed pair, met somewhere in the two default tours: the default look keeps them.
+  const seen = new Set();
+  const tours = [
     ['phone, light look', PHONE, false],
     ['desktop, dark look', DESKTOP, true],
-  ]) {
+  ];
+  for (const [name, viewport, dark] of tours) {
     test(`${name}: every screen and dialog`, async () => {
       const page = await openPage(suite, {
         viewport,
@@ -176,9 +185,33 @@ describe('axe-core finds nothing but the brand colours', () => {
         initArg: String(dark),
       });
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
-      const findings = [];
+      const findings = { lines: [], allowed: BRAND_CONTRAST_PAIRS, seen };
       await tour(page, findings, { dark });
-      assert.deepEqual(findings, []);
+      assert.deepEqual(findings.lines, []);
+      assertNoConsoleErrors(page);
+      await closePage(page);
+    });
+  }
+
+  test('the default looks still draw every listed brand pair', () => {
+    assert.deepEqual(
+      [...BRAND_CONTRAST_PAIRS].filter((pair) => !seen.has(pair)),
+      [],
+    );
+  });
+
+  // The system's setting is read once at start: the page opens with it.
+  for (const [name, viewport, dark] of tours) {
+    test(`more contrast asked for, ${name}: no contrast finding at all`, async () => {
+      const page = await openPage(suite, {
+        viewport,
+        contrast: 'more',
+        init: (value) => localStorage.setItem('isDarkModeOnPref', value),
+        initArg: String(dark),
+      });
+      const findings = { lines: [] };
+      await tour(page, findings, { dark });
+      assert.deepEqual(findings.lines, []);
       assertNoConsoleErrors(page);
       await closePage(page);
     });
@@ -191,15 +224,47 @@ describe('axe-core finds nothing but the brand colours', () => {
     );
     await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
     await page.getByRole('button', { name: 'Réessayer' }).waitFor();
-    const findings = [];
+    const findings = { lines: [], allowed: BRAND_CONTRAST_PAIRS, seen: new Set() };
     await check(page, findings, 'EXPOSANTS failure');
     await closePage(page);
+
+    const contrasted = await openHome(suite, { contrast: 'more' });
+    await contrasted.route(`http://${API_HOST}/api/Exposantsv2`, (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await contrasted.getByRole('tab', { name: 'EXPOSANTS' }).click();
+    await contrasted.getByRole('button', { name: 'Réessayer' }).waitFor();
+    const strict = { lines: [] };
+    await check(contrasted, strict, 'EXPOSANTS failure, more contrast');
+    await closePage(contrasted);
 
     const listing = await openPage(suite, { path: '/CorvaneScreenListing' });
     await listing.getByTestId('corvane-listing').waitFor({ timeout: 5_000 });
     await check(listing, findings, 'listing');
-    assert.deepEqual(findings, []);
+    assert.deepEqual([...findings.lines, ...strict.lines], []);
     await closePage(listing);
+  });
+
+  test('the page’s own message when the app’s script cannot come, in both modes', async () => {
+    const findings = { lines: [], allowed: BRAND_CONTRAST_PAIRS, seen: new Set() };
+    const strict = { lines: [] };
+    for (const [contrast, found] of [
+      [undefined, findings],
+      ['more', strict],
+    ]) {
+      const context = await suite.browser.newContext({
+        viewport: PHONE,
+        locale: 'fr-FR',
+        ...(contrast && { contrast }),
+      });
+      await context.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, (route) => route.abort());
+      const page = await context.newPage();
+      await page.goto(suite.web.origin + '/');
+      await page.getByRole('heading', { name: 'Une erreur est survenue.' }).waitFor();
+      await check(page, found, `start failure${contrast ? ', more contrast' : ''}`);
+      await context.close();
+    }
+    assert.deepEqual([...findings.lines, ...strict.lines], []);
   });
 });
 
@@ -505,6 +570,22 @@ describe('what assistive technology finds', () => {
     await page.getByTestId('info-banner').waitFor();
     // The new page is read from the top: the focus is on the title, the tab stop the new tab.
     assert.deepEqual(await tabsState(page), state(null, 'INFO'));
+    await closePage(page);
+  });
+
+  test('the splash and the walkthrough: the body the main landmark, the picture the heading', async () => {
+    const page = await openPage(suite, { viewport: DESKTOP });
+    const landmarks = async (picture) => ({
+      main: await page.getByRole('main').count(),
+      heading: await page.getByRole('heading', { level: 1 }).count(),
+      named: await page.getByRole('heading', { level: 1, name: picture }).count(),
+    });
+    await page.getByTestId('splash').first().waitFor();
+    const splash = await landmarks(SPLASH_PICTURE_LABEL);
+    await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+    const walkthrough = await landmarks(WELCOME_PICTURE_LABEL);
+    const one = { main: 1, heading: 1, named: 1 };
+    assert.deepEqual({ splash, walkthrough }, { splash: one, walkthrough: one });
     await closePage(page);
   });
 

@@ -57,13 +57,19 @@ export async function startSuite({ api = true, apiOptions = {}, dir = DIST, webL
 
 /**
  * A new page at `viewport`, with `init` run before the app's scripts (to seed
- * localStorage, for instance). `page.consoleErrors` collects errors and warnings.
+ * localStorage, for instance), and the media feature `prefers-contrast` as `contrast`
+ * says (`'more'`; the browser's default otherwise). `page.consoleErrors` collects errors
+ * and warnings.
  */
 export async function openPage(
   suite,
-  { viewport = PHONE, path: urlPath = '/', init, initArg } = {},
+  { viewport = PHONE, path: urlPath = '/', init, initArg, contrast } = {},
 ) {
-  const context = await suite.browser.newContext({ viewport, locale: 'fr-FR' });
+  const context = await suite.browser.newContext({
+    viewport,
+    locale: 'fr-FR',
+    ...(contrast && { contrast }),
+  });
   if (init) await context.addInitScript(init, initArg);
   const page = await context.newPage();
   page.consoleErrors = [];

@@ -18,7 +18,7 @@ import { followStackInHistory } from './navigation/stackHistory';
 import { setDocumentTitle } from './services/documentTitle';
 import { platformName } from './services/platformName';
 import { appStore } from './store/AppStore';
-import { AppThemeData, type AppTheme } from './theme/AppTheme';
+import { appTheme, type AppTheme } from './theme/AppTheme';
 import { toCssColor } from './theme/colors';
 import { loadFonts } from './theme/fonts';
 import { ThemeContext } from './theme/ThemeContext';
@@ -53,7 +53,7 @@ const onStackChange = followStackInHistory(() => {
 
 /** The root view: observes the dark-mode flag and gives the whole app its look. */
 export const MyApp = observer(function MyApp({ initialRoute }: { initialRoute: ScreenName }) {
-  const theme = appStore.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme;
+  const theme = appTheme(appStore.isDarkModeOn);
   setDocumentTitle(windowTitle(settings.productTitle, platformName()));
   return (
     <ThemeContext.Provider value={theme}>

@@ -1,14 +1,14 @@
 /** The groups of participants shown on the "QUI EXPOSE ?" screen. */
 import type { ImagePath } from './images';
-import { groupColors } from '../theme/themeColors';
+import type { GroupName } from '../theme/themeColors';
 
 export const EXPOSE_TITLE = 'QUI EXPOSE\u202f?';
 
 export type ParticipantGroup = {
   picture: ImagePath;
   name: string;
-  /** Card colour, 0xAARRGGBB. */
-  color: number;
+  /** Card colour: the group's colour in the look (the theme's `colors.groups`). */
+  groupColor: GroupName;
 };
 
 /** The five groups, in the order shown. */
@@ -16,26 +16,26 @@ export const PARTICIPANT_GROUPS: readonly ParticipantGroup[] = [
   {
     picture: 'images/ostrel/Asset 61.png',
     name: 'LES ACTEURS DE LA SANTÉ',
-    color: groupColors.health,
+    groupColor: 'health',
   },
   {
     picture: 'images/ostrel/Asset 60.png',
     name: 'LES INSTITUTIONS',
-    color: groupColors.institutions,
+    groupColor: 'institutions',
   },
   {
     picture: 'images/ostrel/Asset 59.png',
     name: 'LES PARTENAIRES TECHNIQUES ET FINANCIERS',
-    color: groupColors.partners,
+    groupColor: 'partners',
   },
   {
     picture: 'images/ostrel/Asset 58.png',
     name: 'LES FONDATIONS ET ASSOCIATIONS',
-    color: groupColors.foundations,
+    groupColor: 'foundations',
   },
   {
     picture: 'images/ostrel/Asset 62.png',
     name: 'LES AUTRES PARTICIPANTS',
-    color: groupColors.others,
+    groupColor: 'others',
   },
 ];

@@ -8,7 +8,7 @@ import { CorvaneTheme } from '../models/CorvaneTheme';
 import { bannerAdsAvailable, ScreenBanner } from '../ui/platform/bannerAd';
 import { appStore } from '../store/AppStore';
 import { closeCurrentScreen, useAppNavigation } from '../navigation/steps';
-import { AppThemeData } from '../theme/AppTheme';
+import { appTheme } from '../theme/AppTheme';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fonts } from '../theme/typography';
@@ -40,8 +40,7 @@ export const CorvaneScreenListing = observer(function CorvaneScreenListing({
   // Opened by its route name the screen is usually alone on the stack: no back arrow then.
   const canGoBack = navigation.canGoBack();
   // The page follows the store's flag while the screen is open.
-  const page = (appStore.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme).colors
-    .cataloguePage;
+  const page = appTheme(appStore.isDarkModeOn).colors.cataloguePage;
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}

@@ -47,7 +47,13 @@ export function EvCartScreen() {
       <AppScrollView contentContainerStyle={styles.list}>
         {PARTICIPANT_GROUPS.map((group) => (
           <View key={group.name} testID="group-card" style={styles.card}>
-            {participantGroupBox(group.picture, group.name, group.color, width, theme.fontFamily)}
+            {participantGroupBox(
+              group.picture,
+              group.name,
+              theme.colors.groups[group.groupColor],
+              width,
+              theme.fontFamily,
+            )}
           </View>
         ))}
       </AppScrollView>

@@ -22,6 +22,7 @@ import { exhibitorsUrl, fetchExhibitors } from '../services/exposants/fetchExhib
 import { checkForNewBuild, newBuildWaiting, openNewBuild } from '../services/serviceWorker';
 import { toCssColor } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { useAppTheme } from '../theme/ThemeContext';
 import { fixedColors } from '../theme/themeColors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, TapArea } from '../ui/AppWidget';
@@ -68,6 +69,7 @@ function describeError(error: unknown): string {
  */
 export function EvExposantFragment() {
   const { width, height } = useScreenSize();
+  const { colors } = useAppTheme();
   const [read, setRead] = useState<Read>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(HEADER_ESTIMATE);
@@ -132,18 +134,12 @@ export function EvExposantFragment() {
   const header = useMemo(
     () => (
       <View style={styles.header} onLayout={onHeaderLayout}>
-        <AppText
-          heading={2}
-          preset="bold"
-          color={fixedColors.accent}
-          size={30}
-          style={styles.title}
-        >
+        <AppText heading={2} preset="bold" color={colors.accent} size={30} style={styles.title}>
           {EXHIBITORS_TITLE}
         </AppText>
       </View>
     ),
-    [onHeaderLayout],
+    [onHeaderLayout, colors.accent],
   );
 
   let status: ReactElement | null = null;
@@ -162,7 +158,11 @@ export function EvExposantFragment() {
         <AppText color={fixedColors.textOnCard} style={styles.failureText}>
           {FAILURE_MESSAGE}
         </AppText>
-        <TapArea onTap={retry} accessibilityLabel={RETRY_LABEL} style={styles.retry}>
+        <TapArea
+          onTap={retry}
+          accessibilityLabel={RETRY_LABEL}
+          style={[styles.retry, { backgroundColor: toCssColor(colors.accent) }]}
+        >
           <AppText preset="medium" color={fixedColors.textOnAccent}>
             {RETRY_LABEL}
           </AppText>
@@ -269,7 +269,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: spacing.xl,
     borderRadius: 4,
-    backgroundColor: toCssColor(fixedColors.accent),
   },
   rowGap: { height: ROW_GAP },
   tile: { flex: 1, margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'center' },

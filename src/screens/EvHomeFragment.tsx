@@ -14,6 +14,7 @@ import type { DmDashboardModel } from '../models/DmDashboardModel';
 import type { ScreenName } from '../navigation/routeList';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
 import { fixedColors } from '../theme/themeColors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, TapArea } from '../ui/AppWidget';
@@ -65,6 +66,7 @@ function createState(): HomeState {
 /** The "ACCUEIL" tab page: welcome picture, key figures of 2019 and the four presentation tiles. */
 export function EvHomeFragment() {
   const navigation = useAppNavigation();
+  const { colors } = useAppTheme();
   const [state] = useState(createState);
 
   const openTile = (i: number) => {
@@ -74,7 +76,11 @@ export function EvHomeFragment() {
   };
 
   return (
-    <AppScrollView style={styles.root} contentContainerStyle={styles.content} testID="home">
+    <AppScrollView
+      style={[styles.root, { backgroundColor: toCssColor(colors.homePage) }]}
+      contentContainerStyle={styles.content}
+      testID="home"
+    >
       <View style={styles.welcome} testID="welcome">
         <PageView
           controller={state.slideController}
@@ -84,8 +90,11 @@ export function EvHomeFragment() {
           renderPage={(i) => state.mSlides[i]}
         />
       </View>
-      <View style={styles.panel} testID="home-panel">
-        <AppText heading={2} preset="heading" color={fixedColors.accent} style={styles.heading}>
+      <View
+        style={[styles.panel, { borderColor: toCssColor(colors.cardBorder) }]}
+        testID="home-panel"
+      >
+        <AppText heading={2} preset="heading" color={colors.accent} style={styles.heading}>
           {FIGURES_HEADING}
         </AppText>
         <PageView
@@ -114,9 +123,16 @@ export function EvHomeFragment() {
 }
 
 function FigureCard({ model, width }: { model: DmDashboardModel | undefined; width: number }) {
+  const { colors } = useAppTheme();
   if (!model) return null;
   return (
-    <View style={[styles.figure, { width: Math.max(0, width - 20) }]} testID="figure-card">
+    <View
+      style={[
+        styles.figure,
+        { width: Math.max(0, width - 20), backgroundColor: toCssColor(colors.accent) },
+      ]}
+      testID="figure-card"
+    >
       <AppText preset="bold" color={fixedColors.textOnAccent} size={25} style={styles.centred}>
         {model.figure}
       </AppText>
@@ -132,8 +148,9 @@ function FigureCard({ model, width }: { model: DmDashboardModel | undefined; wid
  * an odd tile reacts only on the tile itself.
  */
 function Tile(props: { model: DmDashboardModel; index: number; last: boolean; onTap: () => void }) {
+  const { colors } = useAppTheme();
   const even = props.index % 2 === 0;
-  const colour = toCssColor(even ? fixedColors.accent : fixedColors.accentBlue);
+  const colour = toCssColor(even ? colors.accent : fixedColors.accentBlue);
   const pill = (
     <View style={[styles.tile, { backgroundColor: colour }]} testID="home-tile">
       <AppText preset="medium" color={fixedColors.textOnAccent} size={18} style={styles.centred}>
@@ -162,7 +179,7 @@ function Tile(props: { model: DmDashboardModel; index: number; last: boolean; on
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: toCssColor(fixedColors.homePage) },
+  root: { flex: 1 },
   content: { flexGrow: 1 },
   welcome: { height: WELCOME_HEIGHT },
   slide: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: 12 },
@@ -174,14 +191,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     borderWidth: PANEL_BORDER,
-    borderColor: toCssColor(fixedColors.cardBorder),
   },
   heading: { textAlign: 'center', marginTop: 16, marginBottom: 4 },
   carousel: { height: CAROUSEL_HEIGHT },
   figure: {
     height: FIGURE_HEIGHT,
     borderRadius: 10,
-    backgroundColor: toCssColor(fixedColors.accent),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,

@@ -12,7 +12,6 @@ import { toCssColor } from '../theme/colors';
 import { shadows } from '../theme/shadows';
 import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
-import { fixedColors } from '../theme/themeColors';
 import { fonts } from '../theme/typography';
 import { decorativePicture, text } from '../ui/AppWidget';
 import { AppBarIconButton, EvAppBar, HeadsetButton } from '../ui/EvAppBar';
@@ -106,7 +105,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
           <>
             <AppBarIconButton
               icon="message"
-              color={toCssColor(fixedColors.accent)}
+              color={toCssColor(theme.colors.accentOnSurface)}
               label={CONTACT_LABEL}
               onPress={() => pushScreen(navigation, 'EvContactUsScreen')}
               testID="contact-button"
@@ -156,7 +155,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
                 <Image
                   {...decorativePicture}
                   source={image(selected ? tab.selectedIcon : tab.icon)}
-                  tintColor={toCssColor(selected ? fixedColors.accent : idleIcon)}
+                  tintColor={toCssColor(selected ? theme.colors.accentOnSurface : idleIcon)}
                   style={styles.icon}
                   contentFit="contain"
                 />

@@ -87,7 +87,7 @@ export function EvMotPresidentScreen() {
     <EvScreenFrame
       title=""
       titleFontFamily={fonts.bold}
-      backgroundColor={fixedColors.salonPage}
+      backgroundColor={theme.colors.salonPage}
       titleRef={title}
     >
       <AppScrollView contentContainerStyle={styles.scrollContent}>
@@ -98,7 +98,7 @@ export function EvMotPresidentScreen() {
           </AppText>
         </HeadingView>
         <View style={styles.card}>
-          <AppText heading={2} preset="heading" color={fixedColors.accent} style={styles.start}>
+          <AppText heading={2} preset="heading" color={theme.colors.accent} style={styles.start}>
             {SALON_TITLE}
           </AppText>
           {/*
@@ -111,7 +111,7 @@ export function EvMotPresidentScreen() {
             {/* A trailing zero-width space keeps the text's empty last line on every platform. */}
             {presentation.endsWith('\n') ? presentation + '\u200b' : presentation}
           </AppText>
-          <AppText preset="medium" color={fixedColors.accent} style={styles.start}>
+          <AppText preset="medium" color={theme.colors.accent} style={styles.start}>
             {EDITION_THEME}
           </AppText>
           <AppText

@@ -81,13 +81,14 @@ function RowList(props: { testID: string; rows: ReactNode[] }) {
 }
 
 function Heading({ title }: { title: string }) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.row}>
-      <AppIcon name="add-circle" size={24} color={toCssColor(fixedColors.accent)} />
+      <AppIcon name="add-circle" size={24} color={toCssColor(colors.accentOnBlue)} />
       <AppText
         heading={2}
         preset="strong"
-        color={fixedColors.accent}
+        color={colors.accentOnBlue}
         size={18}
         style={styles.rowText}
       >

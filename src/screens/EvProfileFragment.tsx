@@ -69,6 +69,7 @@ export function EvProfileFragment() {
 
 /** One programme entry: its day and title in teal, with a marker bar at the start edge. */
 export function T1ListItem({ model, pos }: { model: T1Model; pos: number }) {
+  const { colors } = useAppTheme();
   return (
     <View style={[boxDecoration(undefined, 10, true), styles.card]} testID="programme-row">
       <View
@@ -76,18 +77,18 @@ export function T1ListItem({ model, pos }: { model: T1Model; pos: number }) {
           styles.marker,
           {
             backgroundColor: toCssColor(
-              pos % 2 === 0 ? fixedColors.accent : fixedColors.accentGreen,
+              pos % 2 === 0 ? colors.accentOnSurface : fixedColors.accentGreen,
             ),
           },
         ]}
         testID="programme-marker"
       />
       {text(model.name ?? '', 20, {
-        textColor: fixedColors.accent,
+        textColor: colors.accentOnSurface,
         fontFamily: fonts.bold,
         maxLine: 2,
       })}
-      {text(model.info ?? '', 16, { textColor: fixedColors.accent, maxLine: 5 })}
+      {text(model.info ?? '', 16, { textColor: colors.accentOnSurface, maxLine: 5 })}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { fixedColors } from '../theme/themeColors';
 import { closeCurrentScreen, replaceScreen, useAppNavigation } from '../navigation/steps';
 import { changeStatusColor } from '../store/statusColor';
 import { WELCOME_PICTURE_LABEL } from '../content/appTexts';
+import { HeadingView } from '../ui/HeadingView';
 import { pageController, PageView, type PageViewHandle } from '../ui/PageView';
 import { useScreenSize } from '../ui/screenSize';
 import { markScreenShown } from '../ui/titleFocus';
@@ -70,15 +71,18 @@ export function EvWalkThroughScreen() {
         style={StyleSheet.absoluteFill}
         renderPage={(i) =>
           i === 0 ? (
-            // The picture takes no pointer events, so that a browser does not start dragging it.
-            <Image
-              pointerEvents="none"
-              source={WELCOME_PICTURE}
-              contentFit="contain"
-              style={welcomePictureSize(window.width)}
-              accessible
-              accessibilityLabel={WELCOME_PICTURE_LABEL}
-            />
+            // The welcome is the screen's heading. The picture takes no pointer events, so
+            // that a browser does not start dragging it.
+            <HeadingView level={1}>
+              <Image
+                pointerEvents="none"
+                source={WELCOME_PICTURE}
+                contentFit="contain"
+                style={welcomePictureSize(window.width)}
+                accessible
+                accessibilityLabel={WELCOME_PICTURE_LABEL}
+              />
+            </HeadingView>
           ) : null
         }
       />

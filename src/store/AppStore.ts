@@ -1,7 +1,7 @@
 import { action, observable, type IObservableValue } from 'mobx';
 
 import { setBool } from '../services/preferences';
-import { AppThemeData } from '../theme/AppTheme';
+import { appTheme } from '../theme/AppTheme';
 import { appDefaults } from '../theme/appDefaults';
 import { changeStatusColor } from './statusColor';
 import { DARK_MODE_PREF } from './storedLook';
@@ -24,8 +24,7 @@ export class AppStoreBase {
   /** Sets the look (despite its name it does not invert the flag). */
   toggleDarkMode(value: boolean): Promise<void> {
     this.isDarkModeOn = value;
-    const theme = this.isDarkModeOn ? AppThemeData.darkTheme : AppThemeData.lightTheme;
-    const look = theme.storeColors;
+    const look = appTheme(this.isDarkModeOn).storeColors;
     this.scaffoldBackground = look.scaffoldBackground;
     this.appBarColor = look.appBarColor;
     this.backgroundColor = look.backgroundColor;

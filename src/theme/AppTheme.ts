@@ -2,8 +2,10 @@ import type { PlatformName } from '../config/platformName';
 import { palette as p } from './palette';
 import {
   darkColors,
+  darkContrastColors,
   darkStoreColors,
   lightColors,
+  lightContrastColors,
   lightStoreColors,
   type StoreColors,
   type ThemeColors,
@@ -82,7 +84,7 @@ const PAGE_TRANSITIONS: Record<PlatformName, PageTransition> = {
   '': 'default',
 };
 
-function makeLightTheme(): AppTheme {
+function makeLightTheme(colors: ThemeColors): AppTheme {
   return Object.freeze<AppTheme>({
     brightness: 'light',
     scaffoldBackgroundColor: p.paleBlueGrey,
@@ -122,12 +124,12 @@ function makeLightTheme(): AppTheme {
     text: { largeTitle: p.charcoal, smallTitle: p.grey, largeLabel: p.brightBlue },
     primaryText: undefined,
     pageTransitions: PAGE_TRANSITIONS,
-    colors: lightColors,
+    colors,
     storeColors: lightStoreColors,
   });
 }
 
-function makeDarkTheme(): AppTheme {
+function makeDarkTheme(colors: ThemeColors): AppTheme {
   const white16: TextRole = { color: p.white, fontSize: 16, fontWeight: '400' };
   return Object.freeze<AppTheme>({
     brightness: 'dark',
@@ -170,20 +172,49 @@ function makeDarkTheme(): AppTheme {
     text: { largeTitle: p.white, smallTitle: p.white54, largeLabel: p.navy },
     primaryText: { largeTitle: white16, smallLabel: white16 },
     pageTransitions: PAGE_TRANSITIONS,
-    colors: darkColors,
+    colors,
     storeColors: darkStoreColors,
   });
 }
 
 let light: AppTheme | undefined;
 let dark: AppTheme | undefined;
+let lightContrast: AppTheme | undefined;
+let darkContrast: AppTheme | undefined;
 
-/** The app's two looks, each made on its first read and kept for the run. */
+/**
+ * The app's two looks, each made on its first read and kept for the run; and the same two
+ * in the shades of more contrast (themeColors.ts), for visitors whose system asks for it.
+ */
 export const AppThemeData = {
   get lightTheme(): AppTheme {
-    return (light ??= makeLightTheme());
+    return (light ??= makeLightTheme(lightColors));
   },
   get darkTheme(): AppTheme {
-    return (dark ??= makeDarkTheme());
+    return (dark ??= makeDarkTheme(darkColors));
+  },
+  get lightContrastTheme(): AppTheme {
+    return (lightContrast ??= makeLightTheme(lightContrastColors));
+  },
+  get darkContrastTheme(): AppTheme {
+    return (darkContrast ??= makeDarkTheme(darkContrastColors));
   },
 };
+
+let moreContrast = false;
+
+/**
+ * Whether the visitor's system asks for more contrast. Start-up sets it once, before the
+ * first frame, as it sets the stored look; it holds for the whole run.
+ */
+export function setMoreContrast(value: boolean): void {
+  moreContrast = value;
+}
+
+/** The look of the run: light or dark, in the shades the system's contrast asks for. */
+export function appTheme(darkMode: boolean): AppTheme {
+  if (moreContrast) {
+    return darkMode ? AppThemeData.darkContrastTheme : AppThemeData.lightContrastTheme;
+  }
+  return darkMode ? AppThemeData.darkTheme : AppThemeData.lightTheme;
+}

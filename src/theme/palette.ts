@@ -13,6 +13,18 @@ export const palette = {
   /** The green, lightened for the dark look's segments. */
   paleGreen: 0xffc5e3a8,
 
+  // The fair's colours for visitors whose system asks for more contrast: the same hues,
+  // their lightness moved until the texts on or under them meet WCAG AA (4.5:1).
+  /** The teal darkened: 4.64:1 with white. */
+  deepTeal: 0xff2e8178,
+  /** The teal lightened: 4.65:1 on the blue. */
+  paleTeal: 0xff9bdbd4,
+  /** The participant groups' colours darkened (white on them from 4.62:1 up). */
+  deepGroupBlue: 0xff116aff,
+  deepGroupPink: 0xffe8004f,
+  deepGroupGreen: 0xff39843c,
+  deepRed: 0xffe51b0d,
+
   // Neutrals.
   white: 0xffffffff,
   black: 0xff000000,

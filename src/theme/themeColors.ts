@@ -6,15 +6,13 @@ import { palette } from './palette';
  * both themes and are also exported as `fixedColors`, for styles made once.
  */
 export const fixedColors = {
-  /** Headset and contact actions, the selected tab, headings and buttons. */
-  accent: palette.teal,
+  /** The blue of the odd home tiles and of the themes' heading (7.24:1 with white). */
   accentBlue: palette.blue,
+  /** The programme's odd markers, which carry no text. */
   accentGreen: palette.green,
 
   // Page backgrounds of the fixed screens.
   splashPage: palette.splashTeal,
-  homePage: palette.teal,
-  salonPage: palette.teal,
   offersPage: palette.blue,
   exposePage: palette.white,
   exposantsPage: palette.white,
@@ -22,7 +20,6 @@ export const fixedColors = {
 
   // Cards and what is written on them.
   card: palette.white,
-  cardBorder: palette.teal,
   textOnCard: palette.darkText,
   textOnAccent: palette.white,
   divider: palette.lineGrey,
@@ -52,29 +49,75 @@ export const fixedColors = {
 
 type FixedColors = typeof fixedColors;
 
-/** The tokens of one look: the fixed ones and those that follow the look. */
-export type ThemeColors = { readonly [K in keyof FixedColors]: number } & {
-  /** Page of the catalogue screen. */
-  readonly cataloguePage: number;
-  readonly segmentThumb: number;
-  readonly segmentTrack: number;
-  /** Label of the selected segment, on the thumb. */
-  readonly segmentSelectedText: number;
-  /** Label of the other segments, on the track over the offers page. */
-  readonly segmentText: number;
-  // App bars (their background follows the look: AppTheme.appBar).
-  readonly appBarTitle: number;
-  readonly appBarIcon: number;
-  /** Texts and icons drawn straight on the look's page background. */
-  readonly textOnPage: number;
-  /** The partner venues' names, under their pictures on the page. */
-  readonly partnerName: number;
-  /** The walkthrough's "Passer" and "Suivant". */
-  readonly walkthroughButton: number;
+/** The participant groups' colours, in the order of the "QUI EXPOSE ?" screen. */
+export const groupColors = {
+  health: palette.groupBlue,
+  institutions: palette.groupPink,
+  partners: palette.groupGreen,
+  foundations: palette.red,
+  others: palette.groupPurple,
+} as const;
+
+export type GroupName = keyof typeof groupColors;
+
+/**
+ * The fair's colours as the screens use them. They follow the contrast the visitor's
+ * system asks for (see `moreContrast` below), so no style made once may hold them.
+ */
+type BrandColors = {
+  /**
+   * The teal: headings and texts on the white cards and pages; the fills under white text
+   * (home tiles and figures, buttons); the teal pages and the home card's border.
+   */
+  readonly accent: number;
+  readonly homePage: number;
+  readonly salonPage: number;
+  readonly cardBorder: number;
+  /**
+   * The teal drawn on the look's own surfaces: the app bars' and the bottom bar's icons,
+   * the programme's entries and markers, the registration page's icon.
+   */
+  readonly accentOnSurface: number;
+  /** The headings of "POURQUOI PARTICIPER ?" and their icons, on the page's blue. */
+  readonly accentOnBlue: number;
+  /** The group cards' colours, with white text on them. */
+  readonly groups: { readonly [K in GroupName]: number };
 };
+
+const brandColors: BrandColors = {
+  accent: palette.teal,
+  homePage: palette.teal,
+  salonPage: palette.teal,
+  cardBorder: palette.teal,
+  accentOnSurface: palette.teal,
+  accentOnBlue: palette.teal,
+  groups: groupColors,
+};
+
+/** The tokens of one look: the fixed ones and those that follow the look. */
+export type ThemeColors = { readonly [K in keyof FixedColors]: number } & BrandColors & {
+    /** Page of the catalogue screen. */
+    readonly cataloguePage: number;
+    readonly segmentThumb: number;
+    readonly segmentTrack: number;
+    /** Label of the selected segment, on the thumb. */
+    readonly segmentSelectedText: number;
+    /** Label of the other segments, on the track over the offers page. */
+    readonly segmentText: number;
+    // App bars (their background follows the look: AppTheme.appBar).
+    readonly appBarTitle: number;
+    readonly appBarIcon: number;
+    /** Texts and icons drawn straight on the look's page background. */
+    readonly textOnPage: number;
+    /** The partner venues' names, under their pictures on the page. */
+    readonly partnerName: number;
+    /** The walkthrough's "Passer" and "Suivant". */
+    readonly walkthroughButton: number;
+  };
 
 export const lightColors: ThemeColors = {
   ...fixedColors,
+  ...brandColors,
   cataloguePage: palette.paleBlueGrey,
   segmentThumb: palette.white,
   segmentTrack: palette.segmentTrackLight,
@@ -93,6 +136,7 @@ export const lightColors: ThemeColors = {
  */
 export const darkColors: ThemeColors = {
   ...fixedColors,
+  ...brandColors,
   cataloguePage: palette.navy,
   segmentThumb: palette.segmentThumbDark,
   segmentTrack: palette.segmentTrackDark,
@@ -104,6 +148,39 @@ export const darkColors: ThemeColors = {
   partnerName: palette.white,
   walkthroughButton: palette.silverGrey,
 };
+
+/**
+ * For visitors whose system asks for more contrast: every brand text, and every text on a
+ * brand fill, in a shade that meets WCAG AA (4.5:1) against what it is drawn on. The
+ * hues stay; nothing else changes.
+ */
+const moreContrast = {
+  accent: palette.deepTeal,
+  homePage: palette.deepTeal,
+  salonPage: palette.deepTeal,
+  cardBorder: palette.deepTeal,
+  accentOnBlue: palette.paleTeal,
+  groups: {
+    health: palette.deepGroupBlue,
+    institutions: palette.deepGroupPink,
+    partners: palette.deepGroupGreen,
+    foundations: palette.deepRed,
+    // White on the purple is 6.30:1 already.
+    others: palette.groupPurple,
+  },
+} as const satisfies Partial<BrandColors>;
+
+export const lightContrastColors: ThemeColors = {
+  ...lightColors,
+  ...moreContrast,
+  accentOnSurface: palette.deepTeal,
+  segmentSelectedText: palette.deepTeal,
+  // The dark look's green, on the track over the blue.
+  segmentText: palette.paleGreen,
+};
+
+/** The dark look's own surfaces keep the teal, which stands out from them (5.79:1 on navy). */
+export const darkContrastColors: ThemeColors = { ...darkColors, ...moreContrast };
 
 /** The colours the theme store takes for one look (see AppStore.toggleDarkMode). */
 export type StoreColors = {
@@ -156,13 +233,4 @@ export const darkStoreColors: StoreColors = {
 export const startDefaults = {
   textPrimaryColor: palette.charcoal,
   shadowColor: palette.shadowGrey,
-} as const;
-
-/** The participant groups' colours, in the order of the "QUI EXPOSE ?" screen. */
-export const groupColors = {
-  health: palette.groupBlue,
-  institutions: palette.groupPink,
-  partners: palette.groupGreen,
-  foundations: palette.red,
-  others: palette.groupPurple,
 } as const;

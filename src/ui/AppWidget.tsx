@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { settings } from '../config/settings';
 import { platformName } from '../services/platformName';
@@ -144,7 +144,7 @@ export const tapFeedback = {
 export function TapArea(props: {
   onTap: () => void;
   children: ReactNode;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'link' | 'tab' | 'none';
 }) {

@@ -9,12 +9,10 @@ import { shadows } from '../theme/shadows';
 import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
 import type { IconName } from '../services/iconNames';
-import { fixedColors } from '../theme/themeColors';
 import { HeadingView } from './HeadingView';
 import { useTitleLeadsToBar } from './titleTabOrder';
 
 export const APP_BAR_HEIGHT = 56;
-const ICON_TEAL = toCssColor(fixedColors.accent);
 
 /** An app-bar icon button with its French label. */
 export function AppBarIconButton(props: {
@@ -48,10 +46,11 @@ export function AppBarIconButton(props: {
 
 /** The headset-with-microphone action that contacts the organiser on WhatsApp. */
 export function HeadsetButton({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
   return (
     <AppBarIconButton
       icon="headset-mic"
-      color={ICON_TEAL}
+      color={toCssColor(theme.colors.accentOnSurface)}
       label={WHATSAPP_LABEL}
       onPress={onPress}
       testID="headset-button"

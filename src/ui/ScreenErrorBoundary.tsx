@@ -130,7 +130,11 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
       <AppText color={theme.text.smallTitle} style={styles.text}>
         {SCREEN_ERROR_TEXT}
       </AppText>
-      <TapArea onTap={onRetry} accessibilityLabel={SCREEN_ERROR_RETRY} style={styles.retry}>
+      <TapArea
+        onTap={onRetry}
+        accessibilityLabel={SCREEN_ERROR_RETRY}
+        style={[styles.retry, { backgroundColor: toCssColor(theme.colors.accent) }]}
+      >
         <AppText color={fixedColors.textOnAccent}>{SCREEN_ERROR_RETRY}</AppText>
       </TapArea>
     </View>
@@ -146,6 +150,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: spacing.xl,
     borderRadius: 4,
-    backgroundColor: toCssColor(fixedColors.accent),
   },
 });

@@ -49,12 +49,14 @@ type Props = {
 
 /**
  * The walkthrough's look: its pages over the theme's page background, the four dots,
- * "Passer" and "Suivant". The walkthrough screen draws its page view in it.
+ * "Passer" and "Suivant", the screen's main landmark. The walkthrough screen draws its page
+ * view in it.
  */
 export function WalkthroughFrame({ page, onSkip, onNext, children }: Props) {
   const theme = useAppTheme();
   return (
     <View
+      role="main"
       style={[styles.root, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
       testID="walkthrough"
     >

@@ -21,14 +21,14 @@ export const RegistrationView = memo(function RegistrationView({ address }: Regi
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <AppIcon name="how-to-reg" size={48} color={toCssColor(fixedColors.accent)} />
+        <AppIcon name="how-to-reg" size={48} color={toCssColor(theme.colors.accentOnSurface)} />
         <AppText color={theme.colors.textOnPage} style={styles.explanation}>
           {REGISTRATION_EXPLANATION}
         </AppText>
         <TapArea
           onTap={() => void openLink(address)}
           accessibilityLabel={REGISTRATION_OPEN_LABEL}
-          style={styles.button}
+          style={[styles.button, { backgroundColor: toCssColor(theme.colors.accent) }]}
         >
           <AppText preset="plain" style={styles.buttonText}>
             {REGISTRATION_OPEN_LABEL}
@@ -49,7 +49,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: toCssColor(fixedColors.accent),
   },
   buttonText: {
     color: toCssColor(fixedColors.textOnAccent),
