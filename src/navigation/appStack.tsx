@@ -59,7 +59,11 @@ class AppStackView extends StackView {
   }
 }
 
-/** The library's stack navigator, drawn by the view above. */
+/**
+ * The library's stack navigator (its router, options and events) drawn by the view above.
+ * It leaves out the library's one addition for a stack inside a tab navigator (a second
+ * tap on the tab goes back to the stack's first screen): this stack is the app's root.
+ */
 function AppStackNavigator({
   id,
   initialRouteName,
