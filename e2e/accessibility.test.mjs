@@ -16,6 +16,7 @@ import {
   closePage,
   openHome,
   openPage,
+  screenInPlace,
   startSuite,
 } from './support.mjs';
 import { content } from './content.mjs';
@@ -102,9 +103,10 @@ async function tour(page, findings, { dark = false } = {}) {
     await check(page, findings, 'splash');
   }
   await page.getByRole('button', { name: 'Passer' }).waitFor({ timeout: 10_000 });
+  await screenInPlace(page, page.getByRole('button', { name: 'Passer' }));
   await check(page, findings, 'walkthrough');
   await page.getByRole('button', { name: 'Passer' }).click();
-  await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
+  await screenInPlace(page, page.getByRole('tab', { name: 'ACCUEIL' }));
   await check(page, findings, 'ACCUEIL');
 
   await page.getByRole('tab', { name: 'PROGRAMME' }).click();
@@ -120,7 +122,7 @@ async function tour(page, findings, { dark = false } = {}) {
   await check(page, findings, 'INFO');
   for (const label of ['Plan du site', 'Restaurants', 'Hôtels partenaires']) {
     await page.getByRole('button', { name: label }).click();
-    await back(page).waitFor();
+    await screenInPlace(page, back(page));
     if (label === 'Plan du site') {
       await page.getByRole('img', { name: 'Plan du salon' }).waitFor({ timeout: 10_000 });
     }
@@ -131,6 +133,7 @@ async function tour(page, findings, { dark = false } = {}) {
   await page.getByRole('tab', { name: 'ACCUEIL' }).click();
   const tiles = page.getByTestId('home-tile');
   await tiles.nth(0).click();
+  await screenInPlace(page, back(page));
   await check(page, findings, 'LE SALON');
   await page.getByRole('button', { name: 'Cacao et maladies métaboliques' }).click();
   await page.getByTestId('theme-dialog').waitFor();
@@ -140,6 +143,7 @@ async function tour(page, findings, { dark = false } = {}) {
   await goBack(page, tiles.nth(0));
 
   await tiles.nth(1).click();
+  await screenInPlace(page, back(page));
   await check(page, findings, `${OFFERS_TITLE} (VOS RAISONS)`);
   await page.getByRole('tab', { name: 'QUI VISITE' }).click();
   await page.getByRole('listitem').filter({ hasText: 'LES VISITEURS' }).waitFor();
@@ -147,25 +151,25 @@ async function tour(page, findings, { dark = false } = {}) {
   await goBack(page, tiles.nth(0));
 
   await tiles.nth(2).click();
-  await page.getByTestId('group-card').first().waitFor();
+  await screenInPlace(page, page.getByTestId('group-card').first());
   await check(page, findings, EXPOSE_TITLE);
   await goBack(page, tiles.nth(0));
 
   await tiles.nth(3).scrollIntoViewIfNeeded();
   await tiles.nth(3).click();
-  await page.getByTestId('pass-grid').waitFor();
+  await screenInPlace(page, page.getByTestId('pass-grid'));
   await check(page, findings, 'OBTENIR MON PASS');
   await page
     .getByRole('button', { name: /^Obtenir le pass/ })
     .first()
     .click();
-  await page.getByRole('button', { name: REGISTRATION_OPEN_LABEL }).waitFor();
+  await screenInPlace(page, page.getByRole('button', { name: REGISTRATION_OPEN_LABEL }));
   await check(page, findings, 'registration');
   await goBack(page, page.getByTestId('pass-grid'));
   await goBack(page, tiles.nth(0));
 
   await page.getByRole('button', { name: 'Nous contacter' }).click();
-  await back(page).waitFor();
+  await screenInPlace(page, back(page));
   await check(page, findings, CONTACT_TITLE);
   await goBack(page, tiles.nth(0));
 }
@@ -516,6 +520,7 @@ describe('names read by assistive technology', () => {
 
     await page.getByRole('button', { name: 'Plan du site' }).click();
     await page.getByRole('img', { name: 'Plan du salon' }).waitFor({ timeout: 10_000 });
+    await screenInPlace(page, page.getByRole('img', { name: 'Plan du salon' }));
     const plan = await read();
     assert.deepEqual([...new Set(plan.icons)].sort(), [WHATSAPP_LABEL, 'Retour']);
     assert.deepEqual(plan.unnamedPictures, []);
@@ -606,13 +611,11 @@ describe('what assistive technology finds', () => {
     };
     const found = [await landmarks('ACCUEIL')];
     await page.getByTestId('home-tile').nth(0).click();
-    await back(page).waitFor();
-    await page.waitForTimeout(400);
+    await screenInPlace(page, back(page));
     found.push(await landmarks('LE SALON'));
     await goBack(page, page.getByTestId('home-tile').nth(0));
     await page.getByRole('button', { name: 'Nous contacter' }).click();
-    await page.getByTestId('contact-column').waitFor();
-    await page.waitForTimeout(400);
+    await screenInPlace(page, page.getByTestId('contact-column'));
     found.push(await landmarks(CONTACT_TITLE));
     const whatsapp = WHATSAPP_LABEL;
     assert.deepEqual(found, [
@@ -652,12 +655,12 @@ describe('what assistive technology finds', () => {
     const none = (items) => ({ items, controls: 0, pointer: 0 });
     const found = {};
     await page.getByRole('button', { name: 'Nous contacter' }).click();
-    await page.getByTestId('contact-column').waitFor();
+    await screenInPlace(page, page.getByTestId('contact-column'));
     found.contact = await lists();
     await goBack(page, page.getByTestId('home-tile').nth(0));
 
     await page.getByTestId('home-tile').nth(1).click();
-    await page.getByTestId('topic-row').first().waitFor();
+    await screenInPlace(page, page.getByTestId('topic-row').first());
     found.reasons = await lists();
     await page.getByRole('tab', { name: 'QUI VISITE' }).click();
     await page.getByTestId('visitor-row').first().waitFor();
@@ -670,7 +673,7 @@ describe('what assistive technology finds', () => {
       ['Restaurants', 'restaurant-cell-0'],
     ]) {
       await page.getByRole('button', { name: label }).click();
-      await page.getByTestId(cell).waitFor();
+      await screenInPlace(page, page.getByTestId(cell));
       found[label] = await lists();
       await goBack(page, page.getByTestId('info-banner'));
     }
@@ -696,11 +699,11 @@ describe('what assistive technology finds', () => {
       );
     const found = { ACCUEIL: await exposedGlyphs() };
     await page.getByTestId('home-tile').nth(1).click();
-    await page.getByTestId('topic-row').first().waitFor();
+    await screenInPlace(page, page.getByTestId('topic-row').first());
     found[OFFERS_TITLE] = await exposedGlyphs();
     await goBack(page, page.getByTestId('home-tile').nth(0));
     await page.getByRole('button', { name: 'Nous contacter' }).click();
-    await page.getByTestId('contact-column').waitFor();
+    await screenInPlace(page, page.getByTestId('contact-column'));
     found[CONTACT_TITLE] = await exposedGlyphs();
     assert.deepEqual(found, { ACCUEIL: [], [OFFERS_TITLE]: [], [CONTACT_TITLE]: [] });
     // The controls are still named, and the chevrons and heading icons still drawn.

@@ -6,7 +6,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertNoConsoleErrors, closePage, openHome, openPage, startSuite } from './support.mjs';
+import {
+  assertNoConsoleErrors,
+  closePage,
+  openHome,
+  openPage,
+  screenInPlace,
+  startSuite,
+} from './support.mjs';
 
 let suite;
 before(async () => {
@@ -97,8 +104,7 @@ describe('headings', () => {
 
     await page.getByRole('tab', { name: 'ACCUEIL' }).click();
     await page.getByTestId('home-tile').nth(0).click();
-    await page.getByRole('button', { name: 'Retour' }).waitFor();
-    await page.waitForTimeout(400);
+    await screenInPlace(page, page.getByRole('button', { name: 'Retour' }));
     await assertOutline(page, 'LE SALON', 'LE SALON');
 
     // The app-bar buttons stand outside the headings, in the bar.

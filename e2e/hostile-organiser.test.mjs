@@ -20,7 +20,16 @@ import {
   jsonTestSuiteDocuments,
   startHostileService,
 } from './fixtures/hostileService.mjs';
-import { API_HOST, API_PORT, DESKTOP, PHONE, closePage, openPage, startSuite } from './support.mjs';
+import {
+  API_HOST,
+  API_PORT,
+  DESKTOP,
+  PHONE,
+  closePage,
+  openPage,
+  screenInPlace,
+  startSuite,
+} from './support.mjs';
 
 const FAILURE = 'Impossible de charger les exposants.';
 /** The app gives up a read of the exhibitor list after this long. */
@@ -601,7 +610,8 @@ describe('the site plan answered badly', () => {
         await page.getByTestId('zoomable-image').locator('img').first().getAttribute('src'),
       );
       await page.getByRole('button', { name: 'Retour' }).click();
-      await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+      // Closed once the page transition has taken it away.
+      await screenInPlace(page, page.getByRole('button', { name: 'Plan du site' }));
     }
     assert.equal(new Set(addresses).size, 3);
     for (const address of addresses) {

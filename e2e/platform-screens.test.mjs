@@ -14,6 +14,7 @@ import {
   closePage,
   openHome,
   openPage,
+  screenInPlace,
   startSuite,
 } from './support.mjs';
 import { content } from './content.mjs';
@@ -43,6 +44,7 @@ async function openPlan(viewport) {
   const page = await openHome(suite, { viewport });
   await page.getByRole('tab', { name: 'INFO' }).click();
   await page.getByRole('button', { name: 'Plan du site' }).click();
+  await screenInPlace(page, page.getByTestId('zoomable-image'), { timeout: 10_000 });
   return page;
 }
 

@@ -12,6 +12,7 @@ import {
   box,
   closePage,
   openHome,
+  screenInPlace,
   startSuite,
 } from './support.mjs';
 import { content } from './content.mjs';
@@ -72,7 +73,7 @@ async function appBarBottom(page) {
 async function openPass(viewport) {
   const page = await openHome(suite, { viewport });
   await page.getByRole('button', { name: 'OBTENIR MON PASS' }).click();
-  await page.getByTestId('pass-grid').waitFor();
+  await screenInPlace(page, page.getByTestId('pass-grid'));
   return page;
 }
 
@@ -203,6 +204,7 @@ async function openPartners(viewport, button) {
   const page = await openHome(suite, { viewport });
   await page.getByRole('tab', { name: 'INFO' }).click();
   await page.getByRole('button', { name: button }).click();
+  await screenInPlace(page, page.getByRole('button', { name: 'Retour' }));
   return page;
 }
 
@@ -330,7 +332,7 @@ const CONTACT_BLOCKS = [
 async function openContact(viewport) {
   const page = await openHome(suite, { viewport });
   await page.getByRole('button', { name: 'Nous contacter' }).click();
-  await page.getByTestId('contact-column').waitFor();
+  await screenInPlace(page, page.getByTestId('contact-column'));
   return page;
 }
 

@@ -13,6 +13,7 @@ import {
   box,
   closePage,
   openHome,
+  screenInPlace,
   startSuite,
   settlesTo,
 } from './support.mjs';
@@ -37,11 +38,11 @@ after(async () => {
   await suite?.close();
 });
 
-/** Opens the main screen at `viewport` and the screen of home tile `tile`. */
+/** Opens the main screen at `viewport` and the screen of home tile `tile`, in place. */
 async function openTile(tile, viewport) {
   const page = await openHome(suite, { viewport });
   await page.getByTestId('home-tile').nth(tile).click();
-  await page.getByRole('button', { name: 'Retour' }).waitFor();
+  await screenInPlace(page, page.getByRole('button', { name: 'Retour' }));
   return page;
 }
 

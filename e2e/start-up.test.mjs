@@ -10,6 +10,7 @@ import {
   openHome,
   openPage,
   PHONE,
+  screenInPlace,
   splashDrawing,
   startSuite,
 } from './support.mjs';
@@ -40,6 +41,8 @@ describe('splash and walkthrough', () => {
     const at = await walkthroughShownAfter(page);
     assert.ok(at >= 3000, `walkthrough after ${at} ms`);
     await appWalkthrough(page);
+    // Once the page transition has brought the walkthrough in, the splash has left.
+    await screenInPlace(page, page.getByRole('button', { name: 'Passer' }));
     assert.equal(await page.getByTestId('splash').count(), 0, 'the splash is gone');
     const dots = await page.locator('[data-testid^="dot"]').evaluateAll((els) =>
       els.map((el) => {

@@ -81,11 +81,11 @@ export async function openPage(
   return page;
 }
 
-/** Skips the splash and the walkthrough: opens the main screen through "Passer". */
+/** Skips the splash and the walkthrough: opens the main screen through "Passer", in place. */
 export async function openHome(suite, options) {
   const page = await openPage(suite, options);
   await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
-  await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
+  await screenInPlace(page, page.getByRole('tab', { name: 'ACCUEIL' }));
   return page;
 }
 
@@ -118,6 +118,31 @@ export async function splashDrawing(page) {
     };
   });
   return handle.jsonValue();
+}
+
+/**
+ * Waits for the page transitions to end with `locator`'s screen in place: the stack's
+ * moving view around it (the outermost one with a transform of its own, its card) at rest
+ * and opaque, and no other screen drawn. A test that reads a still screen waits for this.
+ */
+export async function screenInPlace(page, locator, { timeout = 5_000 } = {}) {
+  const element = await locator.elementHandle({ timeout });
+  await page.waitForFunction(
+    (el) => {
+      const moving = '[style*="transform"]';
+      const cards = [...document.querySelectorAll(`#root ${moving}`)].filter(
+        (card) => !card.parentElement.closest(moving),
+      );
+      const own = cards.find((card) => card.contains(el));
+      const still =
+        !own ||
+        (new DOMMatrix(getComputedStyle(own).transform).isIdentity &&
+          getComputedStyle(own).opacity === '1');
+      return still && cards.every((card) => card === own || !card.checkVisibility());
+    },
+    element,
+    { timeout, polling: 'raf' },
+  );
 }
 
 export function assertNoConsoleErrors(page) {

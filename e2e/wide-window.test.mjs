@@ -9,6 +9,7 @@ import {
   box,
   closePage,
   openPage,
+  screenInPlace,
   splashDrawing,
   startSuite,
 } from './support.mjs';
@@ -72,6 +73,7 @@ for (const viewport of [
 
       const picture = page.getByTestId('walkthrough').locator('img').first();
       await picture.waitFor({ timeout: 10_000 });
+      await screenInPlace(page, picture);
       const pictureBox = await box(picture);
       inColumn(pictureBox, viewport.width, 'the walkthrough picture');
       assert.ok(pictureBox.y + pictureBox.height <= viewport.height, 'the picture fits the height');
@@ -91,6 +93,7 @@ for (const viewport of [
     test('main screen: the column is 600 wide; home buttons and the exhibitor grid inside it', async () => {
       const page = await openPage(suite, { viewport });
       await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
+      await screenInPlace(page, page.getByTestId('bottom-bar'));
       const bar = await box(page.getByTestId('bottom-bar'));
       assert.equal(Math.round(bar.width), COLUMN);
       assert.equal(Math.round(bar.x), (viewport.width - COLUMN) / 2);

@@ -1,13 +1,14 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
+import { onReducedMotionChange, reducedMotion } from '../services/reducedMotion';
 import type { AppTheme } from '../theme/AppTheme';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { createAppStack } from './appStack';
 import { screenNames, type RootStackParamList, type ScreenName } from './routeList';
 import { stackScreens } from './stackScreens';
 import { pageTransitionOptions } from './transitions';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 /** Each screen stands in its own error boundary: a failure leaves a message, never a blank page. */
 function screenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
@@ -22,6 +23,8 @@ export function AppNavigator({
   theme: AppTheme;
   initialRoute: ScreenName;
 }) {
+  // Followed while the app runs: the setting may change with the page open.
+  const reduceMotion = useSyncExternalStore(onReducedMotionChange, reducedMotion);
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
@@ -29,7 +32,7 @@ export function AppNavigator({
       screenOptions={{
         headerShown: false,
         cardStyle: { flex: 1 },
-        ...pageTransitionOptions(theme),
+        ...pageTransitionOptions(theme, reduceMotion),
       }}
     >
       {screenNames.map((name) => (

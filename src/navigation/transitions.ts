@@ -3,15 +3,33 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 import { platformName } from '../services/platformName';
 import type { AppTheme, PageTransition } from '../theme/AppTheme';
 
-const PRESETS: Record<PageTransition, StackNavigationOptions> = {
+// Each transition is named as well as given its curves and interpolators: the stack plays
+// no transition in the browser unless its `animation` is named, and on the phones the
+// name picks the same preset as the curves below, so nothing changes there.
+const ZOOM: StackNavigationOptions = {
   // The page grows from the centre while the old one fades (Android 10 style).
-  zoom: TransitionPresets.ScaleFromCenterAndroid,
-  // The page slides in from the right edge.
-  cupertino: TransitionPresets.SlideFromRightIOS,
-  default: TransitionPresets.FadeFromBottomAndroid,
+  animation: 'scale_from_center',
+  ...TransitionPresets.ScaleFromCenterAndroid,
 };
 
-/** The page transition the theme gives for the platform the app runs on. */
-export function pageTransitionOptions(theme: AppTheme): StackNavigationOptions {
-  return PRESETS[theme.pageTransitions[platformName()]];
+const PRESETS: Record<PageTransition, StackNavigationOptions> = {
+  zoom: ZOOM,
+  // The page slides in from the right edge.
+  cupertino: { animation: 'slide_from_right', ...TransitionPresets.SlideFromRightIOS },
+  // The toolkit's own transition outside iOS (Windows, a system the app does not know).
+  default: ZOOM,
+};
+
+/** Screens take each other's place at once, without motion. */
+const STILL: StackNavigationOptions = { animation: 'none' };
+
+/**
+ * The page transition the theme gives for the platform the app runs on, or none when the
+ * visitor's system asks for less motion.
+ */
+export function pageTransitionOptions(
+  theme: AppTheme,
+  reduceMotion: boolean,
+): StackNavigationOptions {
+  return reduceMotion ? STILL : PRESETS[theme.pageTransitions[platformName()]];
 }
