@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { ACTION_ROWS } from './actions.mjs';
 import { formatSummary, formatValue, ratio, textTable } from './lib/stats.mjs';
 
 const KB = 1024;
@@ -322,6 +323,24 @@ function readRows(r) {
   ]);
 }
 
+/** One row an action: done, at rest, its longest task, its floor, the goal and the verdict. */
+function actionRows(r) {
+  const a = r.actions;
+  if (!a) return [];
+  return ACTION_ROWS.map(({ key, label, goal, floor = [`again.${key}`, 'drawn again'] }) => {
+    const done = a[`${key}.done`];
+    return [
+      label,
+      formatSummary(done, 'ms'),
+      formatSummary(a[`${key}.rest`], 'ms'),
+      formatSummary(a[`${key}.longestTask`], 'ms'),
+      floor ? `${formatSummary(a[`${floor[0]}.done`], 'ms')}: ${floor[1]}` : '',
+      `≤ ${goal} ms`,
+      verdict(atMost(done, goal)),
+    ];
+  });
+}
+
 export function printReport(r) {
   const out = [];
   out.push(
@@ -421,10 +440,24 @@ export function printReport(r) {
       ]),
     );
   }
+  const actions = actionRows(r);
+  if (actions.length) {
+    out.push(
+      '',
+      `6. User actions (360 x 740, CPU ÷${r.settings.actionsCpu}), from the finger lifted: done = the new screen drawn with the pictures it shows decoded and painted; at rest = its transition over; the floor beside`,
+    );
+    out.push(
+      textTable([
+        ['Action', 'Done', 'At rest', 'Longest task', 'Floor', 'Goal (done)', ''],
+        ...actions,
+      ]),
+    );
+  }
   const errors = [
     r.startup,
     r.floor?.startup,
     r.plan,
+    r.actions,
     ...(r.grid ?? []).flatMap((g) => [g.app, g.naive]),
   ]
     .map((s) => s?.errors?.max ?? 0)
