@@ -1,4 +1,4 @@
-import { Image, type ImageRef } from 'expo-image';
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from './gestures';
@@ -13,7 +13,7 @@ import Animated, {
 
 import { PICTURE_LOADING_LABEL, PICTURE_UNAVAILABLE_LABEL } from '../content/appTexts';
 import { AppIcon } from '../services/appIcon';
-import { releasePicture } from '../services/pictureRelease';
+import { holdPicture, loadedPicture, type HeldPicture } from '../services/heldPictures';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fixedColors } from '../theme/themeColors';
@@ -37,31 +37,35 @@ const STEP_ANIMATION = { duration: 220, easing: Easing.out(Easing.cubic) };
 const LOADING = { state: 'loading' } as const;
 
 type Picture =
-  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; image: ImageRef; size: Size };
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'loaded'; source: HeldPicture['source']; size: Size };
+
+const pictureOf = ({ source, size }: HeldPicture): Picture => ({ state: 'loaded', source, size });
 
 /**
- * Loads the picture at `uri` afresh each time the view is made. The loaded
- * picture is released when the view goes away or the address changes.
+ * The picture at `uri`, held while the view shows it: drawn at once when it is already
+ * loaded (kept from an earlier opening, or asked for ahead), else once it comes.
  */
 function usePicture(uri: string): Picture {
-  const [result, setResult] = useState<{ uri: string; picture: Picture } | null>(null);
+  const [result, setResult] = useState<{ uri: string; picture: Picture } | null>(() => {
+    const held = loadedPicture(uri);
+    return held ? { uri, picture: pictureOf(held) } : null;
+  });
+  // What is drawn, for the load's answer: a picture drawn from the first frame is not set again.
+  const shown = useRef(result);
+  useEffect(() => {
+    shown.current = result;
+  });
   useEffect(() => {
     let live = true;
-    let loaded: ImageRef | null = null;
-    Image.loadAsync({ uri }).then(
-      (image) => {
-        // The picture's own pixels: one picture pixel per logical pixel.
-        const size = {
-          width: image.width * (image.scale || 1),
-          height: image.height * (image.scale || 1),
-        };
-        if (!live || !isUsableSize(size)) {
-          releasePicture(image);
-          if (live) setResult({ uri, picture: { state: 'failed' } });
-          return;
-        }
-        loaded = image;
-        setResult({ uri, picture: { state: 'loaded', image, size } });
+    const { load, letGo } = holdPicture(uri);
+    load.then(
+      (held) => {
+        const now = shown.current;
+        const already =
+          now?.uri === uri && now.picture.state === 'loaded' && now.picture.source === held.source;
+        if (live && !already) setResult({ uri, picture: pictureOf(held) });
       },
       () => {
         if (live) setResult({ uri, picture: { state: 'failed' } });
@@ -69,7 +73,7 @@ function usePicture(uri: string): Picture {
     );
     return () => {
       live = false;
-      if (loaded) releasePicture(loaded);
+      letGo();
     };
   }, [uri]);
   return result?.uri === uri ? result.picture : LOADING;
@@ -266,7 +270,7 @@ export function ZoomableImage({ uri, accessibilityLabel }: Props) {
             ]}
           >
             <Image
-              source={picture.image}
+              source={picture.source}
               style={styles.fill}
               contentFit="fill"
               accessible
