@@ -2,8 +2,8 @@ import { whenIdle } from '../services/idleTask';
 import { lazyScreens } from './lazyScreens';
 
 /**
- * The site plan, in a chunk of its own: it alone animates, and the animation library
- * (the largest of the app's) comes with it, ahead of the plan's first opening
+ * The site plan, in a chunk of its own (on the web 7 KB gzip: the browser's own small
+ * animation calls, `ui/motion.web.tsx`), fetched and set up ahead of its first opening
  * (`preparePlanScreen`).
  */
 export const planScreens = lazyScreens(() =>
@@ -12,25 +12,17 @@ export const planScreens = lazyScreens(() =>
 
 export const EvPlanSite = planScreens.screen('EvPlanSite');
 
-/**
- * How long after it is asked for the chunk is set up: the screen that asks (the main
- * screen as it comes up) has drawn its pictures by then.
- */
-const PREPARE_DELAY_MS = 1000;
-
-let asked = false;
+/** How long the main screen leaves the page to itself when it comes up, before the plan's chunk. */
+export const PLAN_AFTER_MAIN_SCREEN_MS = 1000;
 
 /**
- * Fetches and sets up the plan's chunk at the app's next idle moment, once (the main
- * screen calls it when it comes up, the info tab when it shows): its first opening then
- * draws at once. A failure is left to the plan screen, which fetches the chunk again.
+ * Fetches and sets up the plan's chunk at the app's next idle moment once `delayMs` have
+ * passed (the main screen asks as it comes up, the info tab as it shows); once it is
+ * there, asking again does nothing, and the plan's first opening draws at once. A failure
+ * is left to the plan screen, which fetches the chunk again.
  */
-export function preparePlanScreen(): void {
-  if (asked) return;
-  asked = true;
+export function preparePlanScreen(delayMs = 0): void {
   whenIdle(() => {
-    planScreens.preload().catch(() => {
-      asked = false;
-    });
-  }, PREPARE_DELAY_MS);
+    planScreens.preload().catch(() => {});
+  }, delayMs);
 }

@@ -48,7 +48,7 @@ export function EvInfoFragment() {
   const { width } = useScreenSize();
   const buttonWidth = width / 5.3;
   // The plan is the likely next screen: its chunk is set up while the tab shows.
-  useEffect(preparePlanScreen, []);
+  useEffect(() => preparePlanScreen(), []);
   return (
     <View style={styles.root} testID="info">
       <AppScrollView contentContainerStyle={styles.content}>

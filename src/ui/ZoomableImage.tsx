@@ -2,14 +2,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from './gestures';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { PICTURE_LOADING_LABEL, PICTURE_UNAVAILABLE_LABEL } from '../content/appTexts';
 import { AppIcon } from '../services/appIcon';
@@ -17,6 +9,15 @@ import { holdPicture, loadedPicture, type HeldPicture } from '../services/heldPi
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fixedColors } from '../theme/themeColors';
+import {
+  AnimatedView,
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from './motion';
 import { useWheelZoom } from './useWheelZoom';
 import {
   clampScale,
@@ -255,7 +256,7 @@ export function ZoomableImage({ uri, accessibilityLabel }: Props) {
     <GestureDetector gesture={gestures}>
       <View ref={container} style={styles.view} onLayout={onLayout} testID="zoomable-image">
         {picture.state === 'loaded' && isUsableSize(view) ? (
-          <Animated.View
+          <AnimatedView
             pointerEvents="none"
             testID="zoomable-image-picture"
             style={[
@@ -277,7 +278,7 @@ export function ZoomableImage({ uri, accessibilityLabel }: Props) {
               accessibilityLabel={accessibilityLabel}
               draggable={false}
             />
-          </Animated.View>
+          </AnimatedView>
         ) : null}
         {picture.state === 'loading' ? <Spinner /> : null}
         {picture.state === 'failed' ? (
@@ -308,7 +309,7 @@ function Spinner() {
   const colour = toCssColor(theme.colorScheme.primary);
   return (
     <View style={styles.centre} pointerEvents="none">
-      <Animated.View
+      <AnimatedView
         accessibilityRole="progressbar"
         accessibilityLabel={PICTURE_LOADING_LABEL}
         testID="zoomable-image-loading"
