@@ -15,14 +15,19 @@ export const EvPlanSite = planScreens.screen('EvPlanSite');
 /** How long the main screen leaves the page to itself when it comes up, before the plan's chunk. */
 export const PLAN_AFTER_MAIN_SCREEN_MS = 1000;
 
+let tried = false;
+
 /**
  * Fetches and sets up the plan's chunk at the app's next idle moment once `delayMs` have
- * passed (the main screen asks as it comes up, the info tab as it shows); once it is
- * there, asking again does nothing, and the plan's first opening draws at once. A failure
- * is left to the plan screen, which fetches the chunk again.
+ * passed (the main screen asks as it comes up, the info tab as it shows): the first of
+ * these moments tries, once in the app's run, and the plan's first opening then draws at
+ * once. A failure is left to the plan screen, which fetches the chunk itself.
  */
 export function preparePlanScreen(delayMs = 0): void {
+  if (tried) return;
   whenIdle(() => {
+    if (tried) return;
+    tried = true;
     planScreens.preload().catch(() => {});
   }, delayMs);
 }
