@@ -434,6 +434,7 @@ export function printReport(r) {
       textTable([
         ['Figure', 'Value'],
         ['Tap on the plan button to plan painted', formatSummary(p.tapToPaint, 'ms')],
+        ['  a later opening', formatSummary(p.laterTapToPaint, 'ms')],
         ['Frames during a pinch and a pan', formatSummary(p.gestureFps, 'fps')],
         ['Zoom reached by the pinch', formatSummary(p.zoom, 'x')],
         ['JS heap with the plan shown (GC)', formatSummary(p.heapAfterPaint, 'MB')],

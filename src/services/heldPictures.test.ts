@@ -8,6 +8,8 @@ let held: Held;
 let loads: Map<string, { resolve: (p: Picture) => void; reject: (e: Error) => void }[]>;
 
 beforeEach(() => {
+  // The hold of a picture asked for ahead is timed; the loads settle in `arrive`.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   loads = new Map();
   // A fresh module each test: its kept picture is module state.
   jest.isolateModules(() => {
@@ -24,7 +26,10 @@ beforeEach(() => {
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const picture = (width: number, height: number): Picture => ({
   width,
@@ -63,7 +68,9 @@ test('one load for every view and the tap ahead; the last picture within the bou
   expect(loads.get(PLAN)).toHaveLength(1);
   expect(plan.release).not.toHaveBeenCalled();
 
-  // Another picture takes its place: the plan, shown by no view, is freed.
+  // Another picture takes its place: the plan, shown by no view (and no longer held for
+  // the tap that asked for it ahead), is freed.
+  jest.advanceTimersByTime(held.AHEAD_HOLD_MS);
   held.askPictureAhead(OTHER);
   await arrive(OTHER, picture(10, 10));
   expect(plan.release).toHaveBeenCalledTimes(1);
@@ -79,6 +86,24 @@ test('a picture replaced while a view shows it is freed when that view lets go',
   expect(plan.release).not.toHaveBeenCalled();
   view.letGo();
   expect(plan.release).toHaveBeenCalledTimes(1);
+});
+
+test('a picture over the bound, asked for ahead, waits a while for its view', async () => {
+  const big = picture(5000, 5000);
+  held.askPictureAhead(PLAN);
+  await arrive(PLAN, big);
+  const view = held.holdPicture(PLAN);
+  expect(loads.get(PLAN)).toHaveLength(1);
+  jest.advanceTimersByTime(held.AHEAD_HOLD_MS);
+  expect(big.release).not.toHaveBeenCalled();
+  view.letGo();
+  expect(big.release).toHaveBeenCalledTimes(1);
+  // Asked for ahead, and no view came: freed all the same.
+  const other = picture(5000, 5000);
+  held.askPictureAhead(OTHER);
+  await arrive(OTHER, other);
+  jest.advanceTimersByTime(held.AHEAD_HOLD_MS);
+  expect(other.release).toHaveBeenCalledTimes(1);
 });
 
 test('a picture over the bound stays only while views show it', async () => {

@@ -85,13 +85,19 @@ export function loadedPicture(uri: string): HeldPicture | null {
   return entries.get(uri)?.picture ?? null;
 }
 
+/** How long a picture asked for ahead is held for the view that will show it. */
+export const AHEAD_HOLD_MS = 10_000;
+
 /**
  * Asks for the picture at `uri` ahead of the view that will show it (at the tap that
- * opens its screen): the view then shares the load. A failure is left to the view, which
+ * opens its screen): the view then shares the load, and the picture is held for it a
+ * while (`AHEAD_HOLD_MS`), were it over the bound. A failure is left to the view, which
  * asks again.
  */
 export function askPictureAhead(uri: string): void {
-  loadPicture(uri).catch(() => {});
+  const { load, letGo } = holdPicture(uri);
+  load.catch(() => {});
+  setTimeout(letGo, AHEAD_HOLD_MS);
 }
 
 /**
