@@ -48,9 +48,14 @@ async function recordingPage() {
     const entry = { name: pathname.slice(SCRIPTS.length), text: null };
     // The list worker's text may be gone with the worker (the tab ends it as it is left):
     // it holds the exhibitor read alone.
+    // A read that fails is reported where the text is looked at (one still under way when
+    // the page closes, after the last look, is not).
     entry.read = isListWorker(entry.name)
       ? Promise.resolve()
-      : response.text().then((text) => (entry.text = text));
+      : response.text().then(
+          (text) => (entry.text = text),
+          (error) => (entry.error = error),
+        );
     scripts.push(entry);
   });
   return { context, page, scripts };
@@ -59,6 +64,8 @@ async function recordingPage() {
 /** The libraries whose code is in `scripts` (once their texts have come). */
 async function librariesIn(scripts) {
   await Promise.all(scripts.map((s) => s.read));
+  const unread = scripts.find((s) => s.error);
+  if (unread) throw unread.error;
   return Object.entries(LIBRARIES)
     .filter(([, marker]) => scripts.some((s) => s.text?.includes(marker)))
     .map(([name]) => name);
