@@ -13,6 +13,7 @@ import {
   GZIP_BOMB_BYTES,
   LIST_PATH,
   LOGO,
+  PLAN_PATH,
   emptyObjectsList,
   gzipBomb,
   hostileImageRecords,
@@ -583,16 +584,9 @@ async function showingTiles(page) {
 }
 
 describe('the site plan answered badly', () => {
-  let page;
-  before(async () => {
-    page = await openWatchedHome();
-  });
-  after(async () => {
-    service.setPlanMode('good');
-    await closePage(page);
-  });
+  after(() => service.setPlanMode('good'));
 
-  async function openPlan() {
+  async function openPlan(page) {
     await page.getByRole('tab', { name: 'INFO' }).click();
     await page.getByRole('button', { name: 'Plan du site' }).click();
     const picture = page.getByRole('img', { name: 'Plan du salon' });
@@ -601,45 +595,52 @@ describe('the site plan answered badly', () => {
     return (await failed.count()) > 0 ? 'broken-picture icon' : 'picture';
   }
 
-  test('closing the plan frees its picture: its blob: address no longer loads', async () => {
+  async function back(page) {
+    await page.getByRole('button', { name: 'Retour' }).click();
+    // Closed once the page transition has taken it away.
+    await screenInPlace(page, page.getByRole('button', { name: 'Plan du site' }));
+  }
+
+  test('the plan is asked of the host once and kept: later openings show it again, from its own address', async () => {
+    const page = await openWatchedHome();
     const from = page.consoleErrors.length;
+    const asked = service.count(PLAN_PATH);
     const addresses = [];
     for (let i = 0; i < 3; i++) {
-      assert.equal(await openPlan(), 'picture');
+      assert.equal(await openPlan(page), 'picture');
       addresses.push(
         await page.getByTestId('zoomable-image').locator('img').first().getAttribute('src'),
       );
-      await page.getByRole('button', { name: 'Retour' }).click();
-      // Closed once the page transition has taken it away.
-      await screenInPlace(page, page.getByRole('button', { name: 'Plan du site' }));
+      await back(page);
     }
-    assert.equal(new Set(addresses).size, 3);
-    for (const address of addresses) {
-      assert.match(address, /^blob:/);
-      const loads = await loadsPicture(page, address);
-      assert.equal(loads, false, `${address} still holds a picture`);
-    }
+    // No copy of its own (a blob: address would live as long as the page).
+    assert.deepEqual(addresses, new Array(3).fill(`http://${API_HOST}${PLAN_PATH}`));
+    assert.equal(service.count(PLAN_PATH) - asked, 1);
     assert.deepEqual(ownLines(page, from), []);
+    await closePage(page);
   });
 
+  // Each in a visit of its own: the plan a visit first shows is the one it keeps.
   for (const [mode, expected] of [
     ['truncated', 'picture'],
     ['not-picture', 'broken-picture icon'],
     ['html', 'broken-picture icon'],
   ]) {
-    test(`a plan that is ${mode}: ${expected}; back, a good plan and the grid still come`, async () => {
+    test(`a plan that is ${mode}: ${expected}; back, the plan and the grid still come`, async () => {
       service.setPlanMode(mode);
+      const page = await openWatchedHome();
       const from = page.consoleErrors.length;
-      assert.equal(await openPlan(), expected);
+      assert.equal(await openPlan(page), expected);
       assert.deepEqual(ownLines(page, from), []);
       await page.screenshot({ path: `/tmp/hostile-plan-${mode}.png` });
-      await page.getByRole('button', { name: 'Retour' }).click();
+      await back(page);
+      // A picture that failed is asked for again: a good one then shows.
       service.setPlanMode('good');
-      assert.equal(await openPlan(), 'picture');
-      await page.getByRole('button', { name: 'Retour' }).click();
-      await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+      assert.equal(await openPlan(page), 'picture');
+      await back(page);
       await recovers(page, 'grid');
       assert.deepEqual(ownLines(page, from), []);
+      await closePage(page);
     });
   }
 });

@@ -1,5 +1,5 @@
 // What the start page costs: the page's own script brings the app, all but the site plan,
-// whose chunk alone brings the animation library when the plan opens.
+// whose small chunk comes once the main screen is up; no script holds the animation library.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -21,6 +21,11 @@ const LIBRARIES = {
   'Hammer.js': 'hammer.input',
 };
 
+/** The site plan's chunk, by its name. */
+const isPlanChunk = (name) => name.startsWith('EvPlanSite-');
+/** The exhibitor list's worker, a script of its own that the exhibitors tab starts. */
+const isListWorker = (name) => name.startsWith('listWorker-');
+
 let suite;
 before(async () => {
   suite = await startSuite();
@@ -41,7 +46,16 @@ async function recordingPage() {
     const { pathname } = new URL(response.url());
     if (!pathname.startsWith(SCRIPTS)) return;
     const entry = { name: pathname.slice(SCRIPTS.length), text: null };
-    entry.read = response.text().then((text) => (entry.text = text));
+    // The list worker's text may be gone with the worker (the tab ends it as it is left):
+    // it holds the exhibitor read alone.
+    // A read that fails is reported where the text is looked at (one still under way when
+    // the page closes, after the last look, is not).
+    entry.read = isListWorker(entry.name)
+      ? Promise.resolve()
+      : response.text().then(
+          (text) => (entry.text = text),
+          (error) => (entry.error = error),
+        );
     scripts.push(entry);
   });
   return { context, page, scripts };
@@ -50,6 +64,8 @@ async function recordingPage() {
 /** The libraries whose code is in `scripts` (once their texts have come). */
 async function librariesIn(scripts) {
   await Promise.all(scripts.map((s) => s.read));
+  const unread = scripts.find((s) => s.error);
+  if (unread) throw unread.error;
   return Object.entries(LIBRARIES)
     .filter(([, marker]) => scripts.some((s) => s.text?.includes(marker)))
     .map(([name]) => name);
@@ -74,41 +90,49 @@ describe('the start page', () => {
       await page.getByRole('tab', { name: tab }).click();
     }
     await page.getByRole('button', { name: 'Plan du site' }).waitFor();
-    // The exhibitors tab's list is read in a worker, a script of its own.
+    // Every screen but the site plan is in the page's own script.
     assert.deepEqual(
-      scripts.map((s) => s.name.split('-')[0]),
-      ['index', 'listWorker'],
+      scripts.map((s) => s.name).filter((name) => !isPlanChunk(name) && !isListWorker(name)),
+      own,
     );
     assert.deepEqual(await librariesIn(scripts), ['React Navigation', 'mobx', 'gesture handler']);
     assertNoConsoleErrors(page);
     await closePage(page);
   });
 
-  test('fetches the animation library when the site plan opens, not before', async () => {
+  test('the site plan’s chunk comes once the main screen is up, without the animation library', async () => {
     const { context, page, scripts } = await recordingPage();
     await page.goto(suite.web.origin + '/');
-    await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
-    await page.getByRole('tab', { name: 'INFO' }).click();
-    const planButton = page.getByRole('button', { name: 'Plan du site' });
-    await planButton.waitFor();
-    // Every tab drawn once: what the main screen needs has come.
-    for (const tab of ['EXPOSANTS', 'PROGRAMME', 'ACCUEIL', 'INFO']) {
-      await page.getByRole('tab', { name: tab }).click();
-    }
-    await planButton.waitFor();
-    const beforePlan = scripts.map((s) => s.name);
-    assert.deepEqual(
-      (await librariesIn(scripts)).filter((name) => name === 'reanimated' || name === 'worklets'),
-      [],
-    );
+    const passer = page.getByRole('button', { name: 'Passer' });
+    await passer.waitFor({ timeout: 10_000 });
+    // The walkthrough a while: the start-up script alone.
+    await page.waitForTimeout(1500);
+    const atStart = scripts.map((s) => s.name);
+    assert.deepEqual(atStart.filter(isPlanChunk), []);
 
-    await planButton.click();
+    await passer.click();
+    await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor({ timeout: 10_000 });
+    // Then, with no tap, at an idle moment of the main screen.
+    const deadline = Date.now() + 10_000;
+    while (!scripts.some((s) => isPlanChunk(s.name)) && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+    const withPlan = scripts.filter((s) => !atStart.includes(s.name));
+    assert.deepEqual(
+      withPlan.map((s) => isPlanChunk(s.name)),
+      [true],
+    );
+    assert.deepEqual(await librariesIn(withPlan), []);
+
+    // Opening the plan fetches no script more.
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    await page.getByRole('button', { name: 'Plan du site' }).click();
     await page.getByRole('img', { name: 'Plan du salon' }).waitFor({ timeout: 10_000 });
-    const withPlan = scripts.filter((s) => !beforePlan.includes(s.name));
-    assert.equal(withPlan.length, 1, withPlan.map((s) => s.name).join(', '));
-    assert.deepEqual(await librariesIn(withPlan), ['reanimated', 'worklets']);
-    // Every screen's scripts have come by now, and none holds Hammer.js.
-    assert.ok(!(await librariesIn(scripts)).includes('Hammer.js'));
+    assert.equal(scripts.length, atStart.length + 1);
+    const libraries = await librariesIn(scripts);
+    for (const name of ['reanimated', 'worklets', 'Hammer.js']) {
+      assert.ok(!libraries.includes(name), `${name} in a script`);
+    }
     assertNoConsoleErrors(page);
     await context.close();
   });

@@ -266,12 +266,17 @@ describe('a script of the app cannot be fetched', () => {
     const blocked = await withBlocked('EvPlanSite');
     await blocked.page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
     await blocked.page.getByRole('tab', { name: 'INFO' }).click();
+    // Fetched ahead once, as the tab shows: the failure says nothing.
+    for (let i = 0; i < 50 && blocked.blocked.length === 0; i++) {
+      await blocked.page.waitForTimeout(100);
+    }
+    assert.equal(blocked.blocked.length, 1);
     await blocked.page.getByRole('button', { name: 'Plan du site' }).click();
     await blocked.page
       .getByRole('heading', { name: 'Une erreur est survenue.' })
       .waitFor({ timeout: 20_000 });
-    // Three tries, a second more apart each time.
-    assert.equal(blocked.blocked.length, 3);
+    // Then the screen's own three tries, a second more apart each time.
+    assert.equal(blocked.blocked.length, 1 + 3);
     const own = blocked.own();
     assert.equal(own.length, 1, own.join('\n'));
     assert.match(own[0], /^Screen EvPlanSite not shown: \S+: Loading module \S+ failed\./);

@@ -1,12 +1,13 @@
 // npm run bench: how fast the web build loads (beside the floor page, a blank Expo
 // project showing the same first two screens), how the exhibitor grid scales, the
-// exhibitor read on its own and the site plan. Builds the production web export and the
+// exhibitor read on its own, the site plan and every user action that opens a screen. Builds the production web export and the
 // floor page (unless BENCH_SKIP_BUILD=1), serves them and the organiser's API on
 // 127.0.0.1, drives the system's Chromium, prints one table and writes it as JSON under
 // bench/results/.
 //
 //   BENCH_RUNS=5          runs of each figure (the median is shown, with min and max)
-//   BENCH_ONLY=grid,read  only these areas: size, startup, visit, lighthouse, grid, read, plan
+//   BENCH_ONLY=grid,read  only these areas: size, startup, visit, lighthouse, grid, read, plan,
+//                         actions
 //   BENCH_NETWORKS=4G     the visit's networks, by name (default loopback,4G,slow 4G)
 //   BENCH_COUNTS=100,1000 list lengths of the grid (default 100, 1,000, 10,000, 100,000)
 //   BENCH_API_PORT=18950  port of the organiser's API (the build points at it)
@@ -19,6 +20,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from '../lib/chromium.mjs';
+import { ACTIONS_CPU, actionsRun } from './actions.mjs';
 import { GRID_COUNTS, GRID_CPU, gridRun, PAINT_TIMEOUT_MS, SCROLL_MS, WINDOW_MS } from './grid.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { startBenchApi, startBenchWeb } from './lib/servers.mjs';
@@ -40,7 +42,7 @@ const env = process.env;
 const RUNS = Math.max(1, Number(env.BENCH_RUNS ?? 5));
 const API_PORT = Number(env.BENCH_API_PORT ?? 18950);
 const API_HOST = `127.0.0.1:${API_PORT}`;
-const AREAS = ['size', 'startup', 'visit', 'lighthouse', 'grid', 'read', 'plan'];
+const AREAS = ['size', 'startup', 'visit', 'lighthouse', 'grid', 'read', 'plan', 'actions'];
 const only = new Set((env.BENCH_ONLY ?? AREAS.join(',')).split(',').map((s) => s.trim()));
 const counts = env.BENCH_COUNTS ? env.BENCH_COUNTS.split(',').map(Number) : GRID_COUNTS;
 const wants = (area) => only.has(area);
@@ -138,6 +140,7 @@ async function main() {
       lateTapMs: LATE_TAP_MS,
       gridCpu: GRID_CPU,
       planCpu: PLAN_CPU,
+      actionsCpu: ACTIONS_CPU,
       listReadCpu: LIST_READ_CPU,
       windowMs: WINDOW_MS,
       scrollMs: SCROLL_MS,
@@ -284,6 +287,16 @@ async function main() {
         planRun(browser, { webOrigin: web.origin }),
       );
       results.plan = { ...summarise(runs), raw: runs };
+      await api.close();
+      api = null;
+    }
+    if (wants('actions')) {
+      log('User actions');
+      api = await startBenchApi({ port: API_PORT });
+      const runs = await repeat('user actions', RUNS, () =>
+        actionsRun(browser, { webOrigin: web.origin }),
+      );
+      results.actions = { ...summarise(runs), raw: runs };
       await api.close();
       api = null;
     }

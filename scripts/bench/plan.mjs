@@ -1,6 +1,7 @@
-// The site plan: from the tap on the info tab's plan button to the plan picture
-// painted (the demo service's 4000 x 2000 plan), then frames per second while a
-// scripted pinch and pan (CDP touch events) move it.
+// The site plan: from the tap on the info tab's plan button (at once when the tab shows)
+// to the plan picture painted (the demo service's 4000 x 2000 plan), then frames per
+// second while a scripted pinch and pan (CDP touch events) move it; last, the same tap
+// to the picture painted on a later opening.
 import { heapAfterGc, openBenchPage, toMainScreen } from './lib/browser.mjs';
 
 export const PLAN_CPU = 4;
@@ -108,8 +109,19 @@ export async function planRun(browser, { webOrigin }) {
       window.__plan.counting = false;
       return { frames: window.__plan.frames, elapsed: performance.now() - t0 };
     }, started);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => Object.assign(window.__plan, { tap: null, painted: null }));
+    await page.getByRole('button', { name: 'Plan du site' }).click();
+    await page.waitForFunction(() => window.__plan.painted > 0, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    const laterTapToPaint = await page.evaluate(() => window.__plan.painted - window.__plan.tap);
     return {
       tapToPaint,
+      laterTapToPaint,
       heapAfterPaint: heap,
       gestureFps: (frames * 1000) / elapsed,
       zoom: afterPinch / before,

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { ACTION_ROWS } from './actions.mjs';
 import { formatSummary, formatValue, ratio, textTable } from './lib/stats.mjs';
 
 const verdict = (ok) => (ok == null ? '—' : ok ? 'met' : 'NOT met');
@@ -311,6 +312,24 @@ function readRows(r) {
   ]);
 }
 
+/** One row an action: done, at rest, its longest task, its floor, the goal and the verdict. */
+function actionRows(r) {
+  const a = r.actions;
+  if (!a) return [];
+  return ACTION_ROWS.map(({ key, label, goal, floor = [`again.${key}`, 'drawn again'] }) => {
+    const done = a[`${key}.done`];
+    return [
+      label,
+      formatSummary(done, 'ms'),
+      formatSummary(a[`${key}.rest`], 'ms'),
+      formatSummary(a[`${key}.longestTask`], 'ms'),
+      floor ? `${formatSummary(a[`${floor[0]}.done`], 'ms')}: ${floor[1]}` : '',
+      `≤ ${goal} ms`,
+      verdict(atMost(done, goal)),
+    ];
+  });
+}
+
 export function printReport(r) {
   const out = [];
   out.push(
@@ -404,9 +423,23 @@ export function printReport(r) {
       textTable([
         ['Figure', 'Value'],
         ['Tap on the plan button to plan painted', formatSummary(p.tapToPaint, 'ms')],
+        ['  a later opening', formatSummary(p.laterTapToPaint, 'ms')],
         ['Frames during a pinch and a pan', formatSummary(p.gestureFps, 'fps')],
         ['Zoom reached by the pinch', formatSummary(p.zoom, 'x')],
         ['JS heap with the plan shown (GC)', formatSummary(p.heapAfterPaint, 'MB')],
+      ]),
+    );
+  }
+  const actions = actionRows(r);
+  if (actions.length) {
+    out.push(
+      '',
+      `6. User actions (360 x 740, CPU ÷${r.settings.actionsCpu}), from the finger lifted: done = the new screen drawn with the pictures it shows decoded and painted; at rest = its transition over; the floor beside`,
+    );
+    out.push(
+      textTable([
+        ['Action', 'Done', 'At rest', 'Longest task', 'Floor', 'Goal (done)', ''],
+        ...actions,
       ]),
     );
   }
@@ -414,6 +447,7 @@ export function printReport(r) {
     r.startup,
     r.floor?.startup,
     r.plan,
+    r.actions,
     ...(r.grid ?? []).flatMap((g) => [g.app, g.naive]),
   ]
     .map((s) => s?.errors?.max ?? 0)

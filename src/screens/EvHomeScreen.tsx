@@ -1,9 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType, type Ref } from 'react';
+import { useCallback, useState, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PLAN_AFTER_MAIN_SCREEN_MS, preparePlanScreen } from '../navigation/planScreen';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { openwhatsapp } from '../services/openwhatsapp';
 import { appStore } from '../store/AppStore';
@@ -82,6 +84,9 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
     moveFocusTo(titleRef);
   };
   const tabKeys = useTabListKeys(fragments.length, selectedTab, selectTab);
+  // Once the screen is up (it is drawn ahead, out of sight, during the splash) and has
+  // drawn its pictures, the site plan's chunk is set up at the next idle moment.
+  useFocusEffect(useCallback(() => preparePlanScreen(PLAN_AFTER_MAIN_SCREEN_MS), []));
 
   // The bottom bar takes the store's colours (the light look's until the store has one).
   const fallback = AppThemeData.lightTheme.storeColors;

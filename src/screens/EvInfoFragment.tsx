@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preparePlanScreen } from '../navigation/planScreen';
 import type { ScreenName } from '../navigation/routeList';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { toCssColor } from '../theme/colors';
@@ -14,6 +16,8 @@ import {
   PRACTICAL_BANNER_LABEL,
   RESTAURANTS_BUTTON_LABEL,
 } from '../content/infoContent';
+import { askPictureAhead } from '../services/heldPictures';
+import { planPictureAddress } from '../services/sitePlan';
 import { useScreenSize } from '../ui/screenSize';
 
 /** Width over height of the banner and of the three button pictures (1080 x 400, 300 x 380). */
@@ -21,8 +25,19 @@ const BANNER_RATIO = 1080 / 400;
 const BUTTON_RATIO = 300 / 380;
 const BUTTON_GAP = 30;
 
-const BUTTONS: readonly { picture: ImagePath; label: string; screen: ScreenName }[] = [
-  { picture: 'images/ostrel/i2.png', label: PLAN_BUTTON_LABEL, screen: 'EvPlanSite' },
+const BUTTONS: readonly {
+  picture: ImagePath;
+  label: string;
+  screen: ScreenName;
+  /** What the screen will show, asked for as the tap lands. */
+  ahead?: () => void;
+}[] = [
+  {
+    picture: 'images/ostrel/i2.png',
+    label: PLAN_BUTTON_LABEL,
+    screen: 'EvPlanSite',
+    ahead: () => askPictureAhead(planPictureAddress()),
+  },
   { picture: 'images/ostrel/i3.png', label: RESTAURANTS_BUTTON_LABEL, screen: 'EvRestoScreen' },
   { picture: 'images/ostrel/i4.png', label: HOTELS_BUTTON_LABEL, screen: 'EvHOTELScreen' },
 ];
@@ -32,6 +47,8 @@ export function EvInfoFragment() {
   const navigation = useAppNavigation();
   const { width } = useScreenSize();
   const buttonWidth = width / 5.3;
+  // The plan is the likely next screen: its chunk is set up while the tab shows.
+  useEffect(() => preparePlanScreen(), []);
   return (
     <View style={styles.root} testID="info">
       <AppScrollView contentContainerStyle={styles.content}>
@@ -49,7 +66,10 @@ export function EvInfoFragment() {
             <View key={button.screen} style={styles.row}>
               {i > 0 ? <View style={{ width: BUTTON_GAP }} /> : null}
               <TapArea
-                onTap={() => pushScreen(navigation, button.screen)}
+                onTap={() => {
+                  button.ahead?.();
+                  pushScreen(navigation, button.screen);
+                }}
                 accessibilityLabel={button.label}
               >
                 <Image

@@ -30,12 +30,13 @@ function layOut(width: number, height: number) {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('shows the spinner, then the picture at its natural size, centred', async () => {
+test('shows the spinner, then the picture at its natural size, centred; a new view draws it at once', async () => {
   const load = deferLoad();
-  render(<ZoomableImage uri="http://host/plan.jpg" accessibilityLabel="Plan du salon" />);
+  const uri = 'http://host/plan.jpg';
+  render(<ZoomableImage uri={uri} accessibilityLabel="Plan du salon" />);
   layOut(360, 600);
   expect(screen.getByTestId('zoomable-image-loading')).toBeTruthy();
-  expect(Image.loadAsync).toHaveBeenCalledWith({ uri: 'http://host/plan.jpg' });
+  expect(Image.loadAsync).toHaveBeenCalledWith({ uri });
   const release = jest.fn();
   await act(async () => load.resolve({ width: 2000, height: 1000, scale: 1, release }));
   expect(screen.queryByTestId('zoomable-image-loading')).toBeNull();
@@ -45,7 +46,13 @@ test('shows the spinner, then the picture at its natural size, centred', async (
     expect.objectContaining({ left: -820, top: -200, width: 2000, height: 1000 }),
   );
   screen.unmount();
-  expect(release).toHaveBeenCalled();
+  // Kept for the next opening, which neither loads it again nor shows the spinner.
+  expect(release).not.toHaveBeenCalled();
+  render(<ZoomableImage uri={uri} accessibilityLabel="Plan du salon" />);
+  layOut(360, 600);
+  expect(screen.queryByTestId('zoomable-image-loading')).toBeNull();
+  expect(screen.getByLabelText('Plan du salon')).toBeTruthy();
+  expect(Image.loadAsync).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -54,11 +61,17 @@ test.each([
     'the data is no picture (no size)',
     (d: Deferred) => d.resolve({ width: 0, height: 0, scale: 1, release: jest.fn() }),
   ],
-])('shows the broken-picture icon when %s', async (_name, settle) => {
+])('shows the broken-picture icon when %s; the next view asks again', async (name, settle) => {
+  const uri = `http://host/${encodeURIComponent(name)}.jpg`;
   const load = deferLoad();
-  render(<ZoomableImage uri="http://host/plan.jpg" accessibilityLabel="Plan du salon" />);
+  render(<ZoomableImage uri={uri} accessibilityLabel="Plan du salon" />);
   await act(async () => settle(load));
   expect(screen.queryByTestId('zoomable-image-loading')).toBeNull();
   expect(screen.getByTestId('zoomable-image-failed')).toBeTruthy();
   expect(screen.queryByLabelText('Plan du salon')).toBeNull();
+  screen.unmount();
+  deferLoad();
+  render(<ZoomableImage uri={uri} accessibilityLabel="Plan du salon" />);
+  expect(screen.getByTestId('zoomable-image-loading')).toBeTruthy();
+  expect(Image.loadAsync).toHaveBeenCalledTimes(2);
 });

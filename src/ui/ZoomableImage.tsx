@@ -1,22 +1,23 @@
-import { Image, type ImageRef } from 'expo-image';
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from './gestures';
-import Animated, {
+
+import { PICTURE_LOADING_LABEL, PICTURE_UNAVAILABLE_LABEL } from '../content/appTexts';
+import { AppIcon } from '../services/appIcon';
+import { holdPicture, loadedPicture, type HeldPicture } from '../services/heldPictures';
+import { toCssColor } from '../theme/colors';
+import { useAppTheme } from '../theme/ThemeContext';
+import { fixedColors } from '../theme/themeColors';
+import {
+  AnimatedView,
   cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
-
-import { PICTURE_LOADING_LABEL, PICTURE_UNAVAILABLE_LABEL } from '../content/appTexts';
-import { AppIcon } from '../services/appIcon';
-import { releasePicture } from '../services/pictureRelease';
-import { toCssColor } from '../theme/colors';
-import { useAppTheme } from '../theme/ThemeContext';
-import { fixedColors } from '../theme/themeColors';
+} from './motion';
 import { useWheelZoom } from './useWheelZoom';
 import {
   clampScale,
@@ -37,31 +38,35 @@ const STEP_ANIMATION = { duration: 220, easing: Easing.out(Easing.cubic) };
 const LOADING = { state: 'loading' } as const;
 
 type Picture =
-  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; image: ImageRef; size: Size };
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'loaded'; source: HeldPicture['source']; size: Size };
+
+const pictureOf = ({ source, size }: HeldPicture): Picture => ({ state: 'loaded', source, size });
 
 /**
- * Loads the picture at `uri` afresh each time the view is made. The loaded
- * picture is released when the view goes away or the address changes.
+ * The picture at `uri`, held while the view shows it: drawn at once when it is already
+ * loaded (kept from an earlier opening, or asked for ahead), else once it comes.
  */
 function usePicture(uri: string): Picture {
-  const [result, setResult] = useState<{ uri: string; picture: Picture } | null>(null);
+  const [result, setResult] = useState<{ uri: string; picture: Picture } | null>(() => {
+    const held = loadedPicture(uri);
+    return held ? { uri, picture: pictureOf(held) } : null;
+  });
+  // What is drawn, for the load's answer: a picture drawn from the first frame is not set again.
+  const shown = useRef(result);
+  useEffect(() => {
+    shown.current = result;
+  });
   useEffect(() => {
     let live = true;
-    let loaded: ImageRef | null = null;
-    Image.loadAsync({ uri }).then(
-      (image) => {
-        // The picture's own pixels: one picture pixel per logical pixel.
-        const size = {
-          width: image.width * (image.scale || 1),
-          height: image.height * (image.scale || 1),
-        };
-        if (!live || !isUsableSize(size)) {
-          releasePicture(image);
-          if (live) setResult({ uri, picture: { state: 'failed' } });
-          return;
-        }
-        loaded = image;
-        setResult({ uri, picture: { state: 'loaded', image, size } });
+    const { load, letGo } = holdPicture(uri);
+    load.then(
+      (held) => {
+        const now = shown.current;
+        const already =
+          now?.uri === uri && now.picture.state === 'loaded' && now.picture.source === held.source;
+        if (live && !already) setResult({ uri, picture: pictureOf(held) });
       },
       () => {
         if (live) setResult({ uri, picture: { state: 'failed' } });
@@ -69,7 +74,7 @@ function usePicture(uri: string): Picture {
     );
     return () => {
       live = false;
-      if (loaded) releasePicture(loaded);
+      letGo();
     };
   }, [uri]);
   return result?.uri === uri ? result.picture : LOADING;
@@ -251,7 +256,7 @@ export function ZoomableImage({ uri, accessibilityLabel }: Props) {
     <GestureDetector gesture={gestures}>
       <View ref={container} style={styles.view} onLayout={onLayout} testID="zoomable-image">
         {picture.state === 'loaded' && isUsableSize(view) ? (
-          <Animated.View
+          <AnimatedView
             pointerEvents="none"
             testID="zoomable-image-picture"
             style={[
@@ -266,14 +271,14 @@ export function ZoomableImage({ uri, accessibilityLabel }: Props) {
             ]}
           >
             <Image
-              source={picture.image}
+              source={picture.source}
               style={styles.fill}
               contentFit="fill"
               accessible
               accessibilityLabel={accessibilityLabel}
               draggable={false}
             />
-          </Animated.View>
+          </AnimatedView>
         ) : null}
         {picture.state === 'loading' ? <Spinner /> : null}
         {picture.state === 'failed' ? (
@@ -304,7 +309,7 @@ function Spinner() {
   const colour = toCssColor(theme.colorScheme.primary);
   return (
     <View style={styles.centre} pointerEvents="none">
-      <Animated.View
+      <AnimatedView
         accessibilityRole="progressbar"
         accessibilityLabel={PICTURE_LOADING_LABEL}
         testID="zoomable-image-loading"
