@@ -19,7 +19,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from '../lib/chromium.mjs';
-import { GRID_COUNTS, GRID_CPU, gridRun, PAINT_TIMEOUT_MS, SCROLL_MS, WINDOW_MS } from './grid.mjs';
+import {
+  GRID_COUNTS,
+  GRID_CPU,
+  gridRun,
+  PAINT_TIMEOUT_MS,
+  SCROLL_MS,
+  SWIPES,
+  WHEEL_SPEEDS,
+  WINDOW_MS,
+} from './grid.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { startBenchApi, startBenchWeb } from './lib/servers.mjs';
 import { summarise, summary } from './lib/stats.mjs';
@@ -141,6 +150,8 @@ async function main() {
       listReadCpu: LIST_READ_CPU,
       windowMs: WINDOW_MS,
       scrollMs: SCROLL_MS,
+      wheelSpeeds: WHEEL_SPEEDS,
+      swipes: SWIPES,
       paintTimeoutMs: PAINT_TIMEOUT_MS,
     },
   };
@@ -240,7 +251,7 @@ async function main() {
           const runs = await repeat(
             `${kind} grid`,
             RUNS,
-            () => gridRun(browser, { kind, webOrigin: web.origin, apiOrigin: api.origin }),
+            () => gridRun(browser, { kind, webOrigin: web.origin, apiOrigin: api.origin, count }),
             { giveUp: true, failures },
           );
           entry[kind] = { ...summarise(runs), raw: runs, failures };
