@@ -22,7 +22,9 @@ import { ensureChromium } from '../lib/chromium.mjs';
 import {
   GRID_COUNTS,
   GRID_CPU,
+  gridKinds,
   gridRun,
+  NAIVE_MAX_COUNT,
   PAINT_TIMEOUT_MS,
   SCROLL_MS,
   SWIPES,
@@ -153,6 +155,7 @@ async function main() {
       wheelSpeeds: WHEEL_SPEEDS,
       swipes: SWIPES,
       paintTimeoutMs: PAINT_TIMEOUT_MS,
+      naiveMaxCount: NAIVE_MAX_COUNT,
     },
   };
   const web = await startBenchWeb({ dir: dist, apiHost: API_HOST });
@@ -246,7 +249,7 @@ async function main() {
         log(`Exhibitor grid, ${count} exhibitors`);
         api = await startBenchApi({ port: API_PORT, count });
         const entry = { count, responseBytes: api.bytes };
-        for (const kind of ['app', 'naive']) {
+        for (const kind of gridKinds(count)) {
           const failures = [];
           const runs = await repeat(
             `${kind} grid`,

@@ -14,8 +14,18 @@ export const GRID_CPU = 4;
 export const WINDOW_MS = 2000;
 /** The fast fling: the whole length of the grid in this time, at a steady speed. */
 export const SCROLL_MS = 5000;
-/** A grid not painted by then is given up (the naive grid of 100,000 is not, in Chromium). */
+/** A grid not painted by then is given up. */
 export const PAINT_TIMEOUT_MS = 90_000;
+/**
+ * The naive grid is not measured past this length: at 100,000 its page, CPU slowed,
+ * is still laying out its cells minutes after the tap (and cannot even be closed).
+ */
+export const NAIVE_MAX_COUNT = 10_000;
+
+/** The grids measured at `count` exhibitors. */
+export function gridKinds(count) {
+  return count <= NAIVE_MAX_COUNT ? ['app', 'naive'] : ['app'];
+}
 /** Steady smooth-wheel scrolls, px/s, each for about WHEEL_MS (less on a short list). */
 export const WHEEL_SPEEDS = [2000, 4000];
 const WHEEL_MS = 2000;
@@ -34,7 +44,8 @@ const STRIDE = CELL + 6;
  * Runs in the page before its scripts: the tap's time and the first painted tile, the
  * long tasks, and a frame watcher that counts frames and, if asked, looks at every frame
  * (in its last animation-frame callback, so at the state the frame paints) for rows in
- * view without their tiles (nothing drawn there) and tiles whose logo is not painted yet.
+ * view without their tiles (and whether anything but the page's white shows there: a
+ * placeholder) and tiles whose logo is not painted yet.
  */
 function observeGrid({ count, columns, cell, stride }) {
   const bench = { tap: null, painted: null, header: null, longTasks: [] };
@@ -75,12 +86,31 @@ function observeGrid({ count, columns, cell, stride }) {
   }
 
   const rows = Math.ceil(count / columns);
-  /** The rows in view now: how many have no tile, and how many tiles show no logo yet. */
+  /** Paints something there, not the page's white: a background picture or colour. */
+  const paintsAt = (x, y, el) => {
+    for (
+      let n = document.elementFromPoint(x, y);
+      n && n !== el.parentElement;
+      n = n.parentElement
+    ) {
+      const style = getComputedStyle(n);
+      if (style.backgroundImage !== 'none') return true;
+      const c = style.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+      const transparent = c.length === 4 && c[3] === 0;
+      if (!transparent && c.slice(0, 3).some((v) => v < 250)) return true;
+    }
+    return false;
+  };
+  /**
+   * The rows in view now: how many have no tile (and of them, how many show nothing but
+   * the page's white at their first cell's centre), and how many tiles show no logo yet.
+   */
   bench.look = () => {
     const el = list();
     const top = el.scrollTop;
     const height = el.clientHeight;
-    const contentTop = el.getBoundingClientRect().top - top;
+    const view = el.getBoundingClientRect();
+    const contentTop = view.top - top;
     const drawn = new Map();
     for (const tile of tilesOf(el)) {
       const r = tile.getBoundingClientRect();
@@ -94,6 +124,7 @@ function observeGrid({ count, columns, cell, stride }) {
       drawn.set(row, { tiles: was.tiles + 1, unpainted: was.unpainted + (painted ? 0 : 1) });
     }
     let empty = 0;
+    let white = 0;
     let unpainted = 0;
     const from = Math.max(0, Math.floor((top - bench.header) / stride));
     const to = Math.min(rows - 1, Math.floor((top + height - bench.header) / stride));
@@ -101,15 +132,28 @@ function observeGrid({ count, columns, cell, stride }) {
       const y0 = bench.header + row * stride;
       if (y0 + cell <= top + 1 || y0 >= top + height - 1) continue; // only its gap shows
       const d = drawn.get(row);
-      if (!d) empty += 1;
-      else unpainted += d.unpainted;
+      if (d) {
+        unpainted += d.unpainted;
+        continue;
+      }
+      empty += 1;
+      // The middle of the part of the row's first cell in view.
+      const y = contentTop + (Math.max(y0, top) + Math.min(y0 + cell, top + height)) / 2;
+      if (!paintsAt(view.left + cell / 2, y, el)) white += 1;
     }
-    return { empty, unpainted, top };
+    return { empty, white, unpainted, top };
   };
 
   /** Starts counting frames (and looking at each, with `look`); `onFrame` runs first. */
   bench.watch = ({ look = false, onFrame } = {}) => {
-    const w = { frames: 0, emptyFrames: 0, unpaintedFrames: 0, maxEmpty: 0, on: true };
+    const w = {
+      frames: 0,
+      emptyFrames: 0,
+      whiteFrames: 0,
+      unpaintedFrames: 0,
+      maxEmpty: 0,
+      on: true,
+    };
     w.from = performance.now();
     const frame = (now) => {
       if (!w.on) return;
@@ -117,8 +161,9 @@ function observeGrid({ count, columns, cell, stride }) {
       w.frames += 1;
       w.last = now;
       if (look) {
-        const { empty, unpainted } = bench.look();
+        const { empty, white, unpainted } = bench.look();
         if (empty > 0) w.emptyFrames += 1;
+        if (white > 0) w.whiteFrames += 1;
         if (unpainted > 0) w.unpaintedFrames += 1;
         w.maxEmpty = Math.max(w.maxEmpty, empty);
       }
@@ -139,6 +184,8 @@ function observeGrid({ count, columns, cell, stride }) {
       frames: w.frames,
       emptyFrames: w.emptyFrames,
       emptyShare: w.frames ? w.emptyFrames / w.frames : null,
+      whiteFrames: w.whiteFrames,
+      whiteShare: w.frames ? w.whiteFrames / w.frames : null,
       unpaintedFrames: w.unpaintedFrames,
       maxEmptyRows: w.maxEmpty,
       longTaskMs: tasks.reduce((sum, [, d]) => sum + d, 0),
@@ -332,6 +379,7 @@ export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
     const wheelFigures = Object.fromEntries(
       Object.entries(wheels).flatMap(([speed, w]) => [
         [`wheel${speed}EmptyFrames`, w.emptyFrames],
+        [`wheel${speed}WhiteFrames`, w.whiteFrames],
         [`wheel${speed}Frames`, w.frames],
         [`wheel${speed}UnpaintedFrames`, w.unpaintedFrames],
         [`wheel${speed}EmptyAfter`, w.emptyAfter],
@@ -354,6 +402,7 @@ export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
       flingLongestTask: flung.longestTask,
       scrollFps: flung.fps,
       flingEmptyShare: flung.emptyShare,
+      flingWhiteShare: flung.whiteShare,
       flingUnpaintedFrames: flung.unpaintedFrames,
       flingFrames: flung.frames,
       scrollDistance: flung.distance,

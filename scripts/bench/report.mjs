@@ -285,6 +285,7 @@ const GRID_FIGURES = [
   ]),
   ['scrollFps', 'Fast fling (all in 5 s): frames', 'fps'],
   ['flingEmptyShare', 'Fast fling: share of frames with a row undrawn', 'pc'],
+  ['flingWhiteShare', 'Fast fling:   of which white there (no placeholder)', 'pc'],
   ['longTaskMs', 'Fast fling: long tasks', 'ms'],
   ['flingLongestTask', 'Fast fling: longest task', 'ms'],
   ['scrollLongestTask', 'Longest task while scrolling (any)', 'ms'],
@@ -350,6 +351,13 @@ function gridGoals(r) {
       'Every count: every row drawn once a wheel scroll stops',
       'wheel4000EmptyAfter',
       'n',
+      (v) => v === 0,
+    ),
+    everyCount(
+      r,
+      'Every count: a fast fling shows placeholders, never white',
+      'flingWhiteShare',
+      'pc',
       (v) => v === 0,
     ),
   ];
@@ -422,6 +430,10 @@ export function printReport(r) {
     );
     out.push(textTable([['Exhibitors', 'Figure', 'App', 'Naive grid', 'App / naive'], ...grid]));
     out.push(textTable([['Goal', 'App', ''], ...gridGoals(r)]));
+    if (r.settings.naiveMaxCount != null)
+      out.push(
+        `The naive grid is measured up to ${r.settings.naiveMaxCount.toLocaleString('en-US')} exhibitors.`,
+      );
     for (const g of r.grid) {
       for (const kind of ['app', 'naive']) {
         if (g[kind]?.failures?.length && !g[kind].tapToPaint?.runs) {
