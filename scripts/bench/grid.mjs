@@ -48,7 +48,7 @@ const STRIDE = CELL + 6;
  * placeholder) and tiles whose logo is not painted yet.
  */
 function observeGrid({ count, columns, cell, stride }) {
-  const bench = { tap: null, painted: null, header: null, longTasks: [] };
+  const bench = { tap: null, painted: null, logosPainted: null, header: null, longTasks: [] };
   window.__grid = bench;
   const list = () => document.querySelector('[data-testid="exhibitors"]');
   const tilesOf = (el) => el.querySelectorAll('[data-testid="exhibitor-tile"]');
@@ -73,6 +73,13 @@ function observeGrid({ count, columns, cell, stride }) {
         const r = first.getBoundingClientRect();
         const contentTop = el.getBoundingClientRect().top - el.scrollTop;
         bench.header = (r.top + r.bottom) / 2 - contentTop - cell / 2;
+        // Then the first frame with every logo in view painted.
+        const logos = (now) => {
+          const { empty, unpainted } = bench.look();
+          if (empty === 0 && unpainted === 0) bench.logosPainted = now;
+          else if (now - bench.tap < 30_000) requestAnimationFrame(logos);
+        };
+        logos(bench.painted);
       }),
     );
   };
@@ -344,6 +351,9 @@ export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
       polling: 10,
     });
     counting = false;
+    await page
+      .waitForFunction(() => window.__grid.logosPainted !== null, null, { timeout: 10_000 })
+      .catch(() => {}); // left empty
     const first = await page.evaluate(() => {
       const b = window.__grid;
       const list = performance
@@ -355,6 +365,7 @@ export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
       );
       return {
         tapToPaint: b.painted - b.tap,
+        tapToLogos: b.logosPainted !== null ? b.logosPainted - b.tap : null,
         responseToPaint: end !== null ? b.painted - end : null,
         tapToResponse: end !== null ? end - b.tap : null,
         paintLongestTask: tasks.reduce((max, [, d]) => Math.max(max, d), 0),

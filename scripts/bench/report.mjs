@@ -258,6 +258,7 @@ const GRID_FIGURES = [
   ['tapToPaint', 'Tap to grid painted', 'ms'],
   ['responseToPaint', '  of which after the response', 'ms'],
   ['paintLongestTask', '  longest task after the response', 'ms'],
+  ['tapToLogos', 'Tap to the logos in view painted', 'ms'],
   ['domNodes', 'DOM nodes at 2 s', 'n'],
   ['pictureRequests', 'Picture requests in 2 s', 'n'],
   ['picturesOnScreen', 'Pictures one screen shows', 'n'],
