@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { toCssColor } from '../../theme/colors';
 import { fixedColors } from '../../theme/themeColors';
 import { decorativePicture } from '../AppWidget';
-import { TILE_MARGIN, type ExhibitorTileProps } from './exhibitorTile.shared';
+import { TILE_MARGIN, useShowsLogo, type ExhibitorTileProps } from './exhibitorTile.shared';
 
 export type { ExhibitorTileProps } from './exhibitorTile.shared';
 
@@ -16,16 +16,17 @@ export type { ExhibitorTileProps } from './exhibitorTile.shared';
  * once (the grid recycles its tiles).
  */
 export function ExhibitorTile({ name, uri, side, fast }: ExhibitorTileProps) {
+  const logo = useShowsLogo(uri, fast);
   return (
     <View
-      style={[styles.tile, !fast && styles.drawn]}
+      style={[styles.tile, (logo || !fast) && styles.drawn]}
       accessible={name !== undefined}
       accessibilityRole={name !== undefined ? 'image' : undefined}
       accessibilityLabel={name}
       testID="exhibitor-tile"
     >
       <View style={[styles.picture, { width: side, height: side }]} testID="exhibitor-picture">
-        {uri !== null && !fast ? <Logo uri={uri} /> : null}
+        {logo && uri !== null ? <Logo uri={uri} /> : null}
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { toCssColor } from '../../theme/colors';
 import { fixedColors } from '../../theme/themeColors';
-import { TILE_MARGIN, type ExhibitorTileProps } from './exhibitorTile.shared';
+import { TILE_MARGIN, useShowsLogo, type ExhibitorTileProps } from './exhibitorTile.shared';
 
 export type { ExhibitorTileProps } from './exhibitorTile.shared';
 
@@ -36,6 +36,7 @@ const LOGO: CSSProperties = {
  * when it cannot be loaded (it has no alternative text of its own: the tile is named).
  */
 export function ExhibitorTile({ name, uri, side, fast }: ExhibitorTileProps) {
+  const logo = useShowsLogo(uri, fast);
   const box: CSSProperties = {
     position: 'relative',
     width: side,
@@ -44,13 +45,13 @@ export function ExhibitorTile({ name, uri, side, fast }: ExhibitorTileProps) {
   };
   return (
     <div
-      style={fast ? TILE : DRAWN}
+      style={logo || !fast ? DRAWN : TILE}
       role={name !== undefined ? 'img' : undefined}
       aria-label={name}
       data-testid="exhibitor-tile"
     >
       <div style={box} data-testid="exhibitor-picture">
-        {uri !== null && !fast ? (
+        {logo && uri !== null ? (
           <img key={uri} src={uri} alt="" decoding="async" draggable={false} style={LOGO} />
         ) : null}
       </div>

@@ -100,10 +100,13 @@ export function RecycledGrid({
 
   const { first, last } = windowAt(position, geometry);
   const drawn: ReactElement[] = [];
+  // A short list drawn whole keeps a view for each row (a new size changes the slots);
+  // a long one hands its rows' views on.
+  const whole = rows <= slots;
   for (let row = first; row <= last; row++) {
     drawn.push(
       <GridRow
-        key={row % slots}
+        key={whole ? row : row % slots}
         row={row}
         count={count}
         columns={columns}
