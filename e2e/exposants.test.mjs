@@ -14,6 +14,7 @@ import {
   screenWidth,
   openHome,
   PHONE,
+  settlesTo,
   startSuite,
 } from './support.mjs';
 
@@ -250,3 +251,112 @@ describe('10,000 exhibitors', () => {
     await closePage(page);
   });
 });
+
+/**
+ * The cells in view that do not show their exhibitor: tile missing, out of place, or its
+ * logo not painted. Rows every `cell` + 6 pixels under the title block, three a row.
+ */
+function undrawnCells(page, names, cell) {
+  return grid(page).evaluate(
+    (list, { names, cell }) => {
+      const stride = cell + 6;
+      const top = list.scrollTop;
+      const height = list.clientHeight;
+      const contentTop = list.getBoundingClientRect().top - top;
+      const title = list.querySelector('[role="heading"]').getBoundingClientRect();
+      const header = title.bottom + 5 - contentTop;
+      const tiles = new Map(
+        [...list.querySelectorAll('[data-testid="exhibitor-tile"]')].map((t) => [
+          t.getAttribute('aria-label'),
+          t,
+        ]),
+      );
+      const rows = Math.ceil(names.length / 3);
+      const wrong = [];
+      const from = Math.max(0, Math.floor((top - header) / stride));
+      const to = Math.min(rows - 1, Math.floor((top + height - header) / stride));
+      for (let row = from; row <= to; row++) {
+        const y = header + row * stride;
+        if (y + cell <= top || y >= top + height) continue; // only the gap shows
+        for (let i = row * 3; i < Math.min(names.length, row * 3 + 3); i++) {
+          const tile = tiles.get(names[i]);
+          const img = tile?.querySelector('img');
+          if (!tile) wrong.push(`${names[i]}: no tile`);
+          else if (Math.abs(tile.getBoundingClientRect().top - contentTop - y - 10) > 1)
+            wrong.push(`${names[i]}: out of place`);
+          else if (!img || !img.complete || img.naturalWidth === 0)
+            wrong.push(`${names[i]}: logo not painted`);
+        }
+      }
+      return wrong;
+    },
+    { names, cell },
+  );
+}
+
+for (const count of [100, 1_000]) {
+  describe(`${count.toLocaleString('en-US')} exhibitors scrolled with a trackpad`, () => {
+    let suite;
+    before(async () => {
+      suite = await startSuite({ apiOptions: { count } });
+    });
+    after(() => suite?.close());
+
+    test('every row in view is drawn once a smooth wheel scroll stops', async () => {
+      const names = Array.from({ length: count }, (_, i) => generatedName(i));
+      const cell = (PHONE.width - 4) / 3;
+      const page = await openExhibitors(suite, { viewport: PHONE });
+      await tiles(page).first().waitFor();
+      const view = await box(grid(page));
+      const x = Math.round(view.x + view.width / 2);
+      const y = Math.round(view.y + view.height / 2);
+      await page.mouse.move(x, y);
+      const cdp = await page.context().newCDPSession(page);
+      /**
+       * Once the scroll has stopped: the rows in view are there, looked at once (a page
+       * polled often gets the idle time that a page only looked at may never get), and
+       * their logos come.
+       */
+      const drawn = async (what) => {
+        await page.waitForTimeout(800);
+        const missing = (await undrawnCells(page, names, cell)).filter(
+          (c) => !c.endsWith('logo not painted'),
+        );
+        assert.deepEqual(missing, [], `rows left undrawn after ${what}`);
+        await settlesTo(() => undrawnCells(page, names, cell), [], `logos missing after ${what}`);
+      };
+      await drawn('opening the tab');
+
+      // Chromium's smooth scroll gesture: wheel events with precise deltas, as a trackpad
+      // sends them, scrolled by the browser at the given speed. The first one after a
+      // pause, as a visitor looks at the grid before scrolling it.
+      await page.waitForTimeout(1000);
+      for (const [distance, speed] of [
+        [1700, 2500],
+        [850, 5000],
+        [-850, 5000],
+        [850, 1500],
+      ]) {
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x,
+          y,
+          yDistance: -distance,
+          gestureSourceType: 'mouse',
+          speed,
+        });
+        await drawn(`a smooth scroll of ${distance} px at ${speed} px/s`);
+      }
+      // A trackpad's stream of small wheel steps, one a frame.
+      const before = await grid(page).evaluate((el) => el.scrollTop);
+      for (let i = 0; i < 40; i++) {
+        await page.mouse.wheel(0, 21);
+        await page.waitForTimeout(16);
+      }
+      await drawn('40 small wheel steps');
+      const moved = (await grid(page).evaluate((el) => el.scrollTop)) - before;
+      assert.ok(moved > 700, `the wheel steps scrolled ${moved} px`);
+      assertNoConsoleErrors(page);
+      await closePage(page);
+    });
+  });
+}

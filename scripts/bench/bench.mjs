@@ -21,7 +21,18 @@ import { fileURLToPath } from 'node:url';
 
 import { ensureChromium } from '../lib/chromium.mjs';
 import { ACTIONS_CPU, actionsRun } from './actions.mjs';
-import { GRID_COUNTS, GRID_CPU, gridRun, PAINT_TIMEOUT_MS, SCROLL_MS, WINDOW_MS } from './grid.mjs';
+import {
+  GRID_COUNTS,
+  GRID_CPU,
+  gridKinds,
+  gridRun,
+  NAIVE_MAX_COUNT,
+  PAINT_TIMEOUT_MS,
+  SCROLL_MS,
+  SWIPES,
+  WHEEL_SPEEDS,
+  WINDOW_MS,
+} from './grid.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { startBenchApi, startBenchWeb } from './lib/servers.mjs';
 import { summarise, summary } from './lib/stats.mjs';
@@ -144,7 +155,10 @@ async function main() {
       listReadCpu: LIST_READ_CPU,
       windowMs: WINDOW_MS,
       scrollMs: SCROLL_MS,
+      wheelSpeeds: WHEEL_SPEEDS,
+      swipes: SWIPES,
       paintTimeoutMs: PAINT_TIMEOUT_MS,
+      naiveMaxCount: NAIVE_MAX_COUNT,
     },
   };
   const web = await startBenchWeb({ dir: dist, apiHost: API_HOST });
@@ -238,12 +252,12 @@ async function main() {
         log(`Exhibitor grid, ${count} exhibitors`);
         api = await startBenchApi({ port: API_PORT, count });
         const entry = { count, responseBytes: api.bytes };
-        for (const kind of ['app', 'naive']) {
+        for (const kind of gridKinds(count)) {
           const failures = [];
           const runs = await repeat(
             `${kind} grid`,
             RUNS,
-            () => gridRun(browser, { kind, webOrigin: web.origin, apiOrigin: api.origin }),
+            () => gridRun(browser, { kind, webOrigin: web.origin, apiOrigin: api.origin, count }),
             { giveUp: true, failures },
           );
           entry[kind] = { ...summarise(runs), raw: runs, failures };

@@ -247,18 +247,46 @@ function summaryMax(a, b) {
 const GRID_FIGURES = [
   ['tapToPaint', 'Tap to grid painted', 'ms'],
   ['responseToPaint', '  of which after the response', 'ms'],
+  ['paintLongestTask', '  longest task after the response', 'ms'],
+  ['tapToLogos', 'Tap to the logos in view painted', 'ms'],
   ['domNodes', 'DOM nodes at 2 s', 'n'],
   ['pictureRequests', 'Picture requests in 2 s', 'n'],
   ['picturesOnScreen', 'Pictures one screen shows', 'n'],
   ['heapAfterPaint', 'JS heap after paint (GC)', 'MB'],
-  ['longTaskMs', 'Long tasks while scrolling', 'ms'],
-  ['scrollFps', 'Frames while scrolling', 'fps'],
+  ['swipeFps', 'Finger swipes: frames', 'fps'],
+  ['swipeLongestTask', 'Finger swipes: longest task', 'ms'],
+  ...[2000, 4000].flatMap((speed) => [
+    [`wheel${speed}Speed`, `Wheel at ${speed / 1000},000 px/s: speed reached`, 'pxs'],
+    [
+      `wheel${speed}EmptyFrames`,
+      `Wheel at ${speed / 1000},000 px/s: frames with a row undrawn`,
+      'n',
+    ],
+    [
+      `wheel${speed}UnpaintedFrames`,
+      `Wheel at ${speed / 1000},000 px/s: frames with a logo not painted`,
+      'n',
+    ],
+    [
+      `wheel${speed}EmptyAfter`,
+      `Wheel at ${speed / 1000},000 px/s: rows undrawn once stopped`,
+      'n',
+    ],
+    [`wheel${speed}LongestTask`, `Wheel at ${speed / 1000},000 px/s: longest task`, 'ms'],
+  ]),
+  ['scrollFps', 'Fast fling (all in 5 s): frames', 'fps'],
+  ['flingEmptyShare', 'Fast fling: share of frames with a row undrawn', 'pc'],
+  ['flingWhiteShare', 'Fast fling:   of which white there (no placeholder)', 'pc'],
+  ['longTaskMs', 'Fast fling: long tasks', 'ms'],
+  ['flingLongestTask', 'Fast fling: longest task', 'ms'],
+  ['scrollLongestTask', 'Longest task while scrolling (any)', 'ms'],
 ];
 
 function gridRows(r) {
   const rows = [];
   for (const g of r.grid ?? []) {
     for (const [key, label, unit] of GRID_FIGURES) {
+      if (g.app?.[key] == null && g.naive?.[key] == null) continue; // a run of an older bench
       const x = ratio(g.app?.[key], g.naive?.[key]);
       rows.push([
         `${g.count.toLocaleString('en-US')} (${formatValue(g.responseBytes, g.responseBytes > 1 << 20 ? 'MB' : 'kB')})`,
@@ -272,15 +300,62 @@ function gridRows(r) {
   return rows;
 }
 
+/** A goal met at every count measured: the worst count's figure and its verdict. */
+function everyCount(r, label, key, unit, ok) {
+  const grid = (r.grid ?? []).filter((g) => g.app?.[key]?.median != null);
+  if (!grid.length) return [label, '—', '—'];
+  const worst = grid.filter((g) => !ok(g.app[key].median));
+  const shown = (worst.length ? worst : grid)
+    .map((g) => `${g.count.toLocaleString('en-US')}: ${formatValue(g.app[key].median, unit)}`)
+    .join(', ');
+  return [label, shown, verdict(worst.length === 0)];
+}
+
 function gridGoals(r) {
+  const goals = [
+    everyCount(
+      r,
+      'Every count: grid painted ≤ 300 ms after the response',
+      'responseToPaint',
+      'ms',
+      (v) => v <= 300,
+    ),
+    everyCount(r, 'Every count: finger swipes ≥ 58 fps', 'swipeFps', 'fps', (v) => v >= 58),
+    everyCount(
+      r,
+      'Every count: no task over 100 ms while scrolling',
+      'scrollLongestTask',
+      'ms',
+      (v) => v <= 100,
+    ),
+    ...[2000, 4000].map((speed) =>
+      everyCount(
+        r,
+        `Every count: no frame with a row undrawn, wheel at ${speed / 1000},000 px/s`,
+        `wheel${speed}EmptyFrames`,
+        'n',
+        (v) => v === 0,
+      ),
+    ),
+    everyCount(
+      r,
+      'Every count: every row drawn once a wheel scroll stops',
+      'wheel4000EmptyAfter',
+      'n',
+      (v) => v === 0,
+    ),
+    everyCount(
+      r,
+      'Every count: a fast fling shows placeholders, never white',
+      'flingWhiteShare',
+      'pc',
+      (v) => v === 0,
+    ),
+  ];
   const g = (r.grid ?? []).find((e) => e.count === 10_000);
-  if (!g) return [];
+  if (!g) return goals;
   return [
-    [
-      '10,000: grid painted ≤ 300 ms after the response',
-      formatSummary(g.app.responseToPaint, 'ms'),
-      verdict(atMost(g.app.responseToPaint, 300)),
-    ],
+    ...goals,
     [
       '10,000: picture requests ≤ about two screens (one row more)',
       formatSummary(g.app.pictureRequests, 'n'),
@@ -291,7 +366,7 @@ function gridGoals(r) {
       ),
     ],
     [
-      '10,000: long tasks < 200 ms while scrolling',
+      '10,000: long tasks < 200 ms during the fast fling',
       formatSummary(g.app.longTaskMs, 'ms'),
       verdict(g.app.longTaskMs?.median == null ? null : g.app.longTaskMs.median < 200),
     ],
@@ -360,10 +435,14 @@ export function printReport(r) {
   if (grid.length) {
     out.push(
       '',
-      `3. Exhibitor grid (360 x 740, CPU ÷${r.settings.gridCpu}; scrolled top to bottom in ${r.settings.scrollMs / 1000} s)`,
+      `3. Exhibitor grid (360 x 740, CPU ÷${r.settings.gridCpu}): tap to grid; ${r.settings.swipes ?? 6} finger swipes; smooth wheel scrolls at steady speeds; a fast fling, top to bottom in ${r.settings.scrollMs / 1000} s`,
     );
     out.push(textTable([['Exhibitors', 'Figure', 'App', 'Naive grid', 'App / naive'], ...grid]));
     out.push(textTable([['Goal', 'App', ''], ...gridGoals(r)]));
+    if (r.settings.naiveMaxCount != null)
+      out.push(
+        `The naive grid is measured up to ${r.settings.naiveMaxCount.toLocaleString('en-US')} exhibitors.`,
+      );
     for (const g of r.grid) {
       for (const kind of ['app', 'naive']) {
         if (g[kind]?.failures?.length && !g[kind].tapToPaint?.runs) {

@@ -31,6 +31,8 @@ async function answer(request: { answer: (a: Answer) => void }, status: number, 
   await act(async () => {
     request.answer({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
   });
+  // The grid draws the rows past the screen once its first rows are painted.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 const EXHIBITORS = [
@@ -44,21 +46,13 @@ const EXHIBITORS = [
 const realFetch = global.fetch;
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
-/**
- * The list lays its cells out in batches on a timer of its own, which may fire after a
- * test's last act(): React's notice about that update is the list's, not the tab's.
- */
-const isListBatchNotice = (args: unknown[]) =>
-  args[1] === 'VirtualizedList' &&
-  typeof args[0] === 'string' &&
-  args[0].startsWith('An update to %s inside a test was not wrapped in act');
 
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  const errors = error.mock.calls.filter((args) => !isListBatchNotice(args));
+  const errors = [...error.mock.calls];
   jest.restoreAllMocks();
   global.fetch = realFetch;
   expect(errors).toEqual([]);

@@ -1,14 +1,5 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type ScrollViewProps,
-} from 'react-native';
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   EXHIBITORS_LOADING_LABEL,
@@ -24,23 +15,36 @@ import { toCssColor } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fixedColors } from '../theme/themeColors';
-import { AppScrollView } from '../ui/AppScrollView';
-import { decorativePicture, TapArea } from '../ui/AppWidget';
+import { TapArea } from '../ui/AppWidget';
+import type { WindowSizes } from '../ui/gridWindow';
+import { ExhibitorTile } from '../ui/platform/exhibitorTile';
+import { placeholderBackdrop } from '../ui/platform/gridPlaceholders';
+import { RecycledGrid } from '../ui/platform/recycledGrid';
 import { useScreenSize } from '../ui/screenSize';
 import { AppText } from '../ui/Text';
 
 const COLUMNS = 3;
 const ROW_GAP = 6;
 const COLUMN_GAP = 2;
-const TILE_MARGIN = 10;
 /** Side of a logo's box, as a share of the screen width. */
 const PICTURE_SHARE = 13 / 48;
 const TITLE_TOP = 20;
 const TITLE_BOTTOM = 5;
-/** Rows drawn in one go once the first screen is up. */
-const ROWS_PER_BATCH = 2;
-/** Height of the title block until it has been measured. */
-const HEADER_ESTIMATE = TITLE_TOP + 37 + TITLE_BOTTOM;
+/**
+ * Rows drawn past the visible ones: one behind, four ahead in the direction of the
+ * scroll (the benchmark's figures: at 4,000 px/s every row in view is drawn; the logos
+ * fetched stay those of about two screens).
+ */
+const WINDOW: WindowSizes = { behind: 1, ahead: 4 };
+/**
+ * Scrolled faster than this (pixels a second), the rows coming in are drawn without their
+ * logos, which come once it slows down: each logo costs the page's thread some 2 ms (8 on
+ * a phone four times slower), and faster than this they would take most of its frames.
+ * Such a row shows the placeholders of its logos.
+ */
+const FAST_SPEED = 2000;
+/** The placeholders sit this far inside the logo's box, so that the tile hides them whole. */
+const PLACEHOLDER_INSET = 2;
 
 export { FAILURE_MESSAGE, RETRY_LABEL };
 
@@ -68,11 +72,10 @@ function describeError(error: unknown): string {
  * the web), reloads the page on it.
  */
 export function EvExposantFragment() {
-  const { width, height } = useScreenSize();
+  const { width } = useScreenSize();
   const { colors } = useAppTheme();
   const [read, setRead] = useState<Read>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(HEADER_ESTIMATE);
 
   useEffect(() => {
     const controller = new AbortController();
@@ -99,47 +102,12 @@ export function EvExposantFragment() {
   }, []);
 
   const cell = (width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
-  const rowStride = cell + ROW_GAP;
-  const data = read.state === 'loaded' ? read.list : NO_EXHIBITORS;
-  const rows = Math.ceil(data.length / COLUMNS);
+  const list = read.state === 'loaded' ? read.list : NO_EXHIBITORS;
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ProductModel>) => (
-      <View
-        style={{
-          width: cell,
-          height: cell,
-          marginLeft: index % COLUMNS === 0 ? 0 : COLUMN_GAP,
-        }}
-      >
-        <StoreDeal key={item.img ?? ''} model={item} />
-      </View>
-    ),
-    [cell],
-  );
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<ProductModel> | null | undefined, row: number) => ({
-      length: row < rows - 1 ? rowStride : cell,
-      offset: headerHeight + row * rowStride,
-      index: row,
-    }),
-    [rows, rowStride, cell, headerHeight],
-  );
-
-  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
-    setHeaderHeight(e.nativeEvent.layout.height);
-  }, []);
-
-  const header = useMemo(
-    () => (
-      <View style={styles.header} onLayout={onHeaderLayout}>
-        <AppText heading={2} preset="bold" color={colors.accent} size={30} style={styles.title}>
-          {EXHIBITORS_TITLE}
-        </AppText>
-      </View>
-    ),
-    [onHeaderLayout, colors.accent],
+  const side = width * PICTURE_SHARE;
+  const renderCell = useCallback(
+    (index: number, fast: boolean) => <StoreDeal model={list[index]} side={side} fast={fast} />,
+    [list, side],
   );
 
   let status: ReactElement | null = null;
@@ -171,91 +139,79 @@ export function EvExposantFragment() {
     );
   }
 
-  const rowsPerScreen = Math.ceil(height / rowStride) + 1;
-  // Past the first screen, rows come a few at a time (each batch a short task that
-  // leaves the frames alone), within one screen above and one below the visible
-  // part: the logos fetched stay those of about two screens, whatever the list's length.
+  const header = (
+    <>
+      <View style={styles.header}>
+        <AppText heading={2} preset="bold" color={colors.accent} size={30} style={styles.title}>
+          {EXHIBITORS_TITLE}
+        </AppText>
+      </View>
+      {status}
+    </>
+  );
 
   return (
-    <FlatList
+    <RecycledGrid
       testID="exhibitors"
       style={styles.page}
-      data={data}
-      numColumns={COLUMNS}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      extraData={cell}
-      ItemSeparatorComponent={RowGap}
-      ListHeaderComponent={header}
-      ListEmptyComponent={status}
-      renderScrollComponent={renderScroll}
-      contentContainerStyle={styles.content}
-      initialNumToRender={rowsPerScreen}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={3}
+      count={list.length}
+      columns={COLUMNS}
+      cell={cell}
+      rowGap={ROW_GAP}
+      columnGap={COLUMN_GAP}
+      renderCell={renderCell}
+      header={header}
+      window={WINDOW}
+      fastSpeed={FAST_SPEED}
+      backdrop={placeholderBackdrop({
+        columnStride: cell + COLUMN_GAP,
+        rowStride: cell + ROW_GAP,
+        box: side - 2 * PLACEHOLDER_INSET,
+        boxLeft: (cell - side) / 2 + PLACEHOLDER_INSET,
+        boxTop: (cell - side) / 2 + PLACEHOLDER_INSET,
+        color: toCssColor(fixedColors.gridPlaceholder),
+        page: toCssColor(fixedColors.exposantsPage),
+      })}
     />
   );
 }
 
-function keyOf(_: ProductModel, index: number): string {
-  return String(index);
-}
-
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
-function renderScroll(props: ScrollViewProps) {
-  return <AppScrollView {...props} />;
-}
-
 /**
- * One exhibitor's tile: its logo, in a square box 13/48 of the screen width
- * inside a margin of 10, scaled to the box's width. No placeholder while the
- * logo loads and nothing in its place when it cannot be loaded.
+ * One exhibitor's tile: its logo, in a square box 13/48 of the screen width inside a
+ * margin of 10, scaled to the box's width. No placeholder while the logo loads and
+ * nothing in its place when it cannot be loaded. The grid recycles tiles: a tile may be
+ * given another exhibitor, whose logo then replaces the first one's at once. Drawn while
+ * the grid goes fast, it shows the grid's placeholder until the grid slows down.
  */
-export const StoreDeal = memo(function StoreDeal({ model }: { model: ProductModel }) {
-  const { width } = useScreenSize();
-  const side = width * PICTURE_SHARE;
-  const uri = exhibitorPictureUrl(model.img, exhibitorsUrl());
-  // Scaled to the box's width: a logo taller than wide is cut at the box's edges.
-  const [fit, setFit] = useState<'contain' | 'cover'>('contain');
-  const onLoad = useCallback((e: ImageLoadEventData) => {
-    const { width: w, height: h } = e.source;
-    setFit(h > w ? 'cover' : 'contain');
-  }, []);
+export const StoreDeal = memo(function StoreDeal({
+  model,
+  side,
+  fast = false,
+}: {
+  model: ProductModel;
+  /** Side of the logo's box: 13/48 of the screen width W. */
+  side: number;
+  /** The grid goes fast: the logo comes once it slows down. */
+  fast?: boolean;
+}) {
   const name = model.name != null && model.name.trim() !== '' ? model.name : undefined;
-  return (
-    <View
-      style={styles.tile}
-      accessible={name !== undefined}
-      accessibilityRole={name !== undefined ? 'image' : undefined}
-      accessibilityLabel={name}
-      testID="exhibitor-tile"
-    >
-      <View style={[styles.picture, { width: side, height: side }]} testID="exhibitor-picture">
-        {uri !== null ? (
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit={fit}
-            cachePolicy="memory-disk"
-            recyclingKey={uri}
-            transition={0}
-            onLoad={onLoad}
-            {...decorativePicture}
-          />
-        ) : null}
-      </View>
-    </View>
-  );
+  return <ExhibitorTile name={name} uri={pictureOf(model)} side={side} fast={fast} />;
 });
+
+/** The logo's address of each record, worked out once (a tile is drawn again and again). */
+const pictures = new WeakMap<ProductModel, string | null>();
+function pictureOf(model: ProductModel): string | null {
+  let uri = pictures.get(model);
+  if (uri === undefined) {
+    uri = exhibitorPictureUrl(model.img, exhibitorsUrl());
+    pictures.set(model, uri);
+  }
+  return uri;
+}
 
 const styles = StyleSheet.create({
   // White in both looks, below a short list too.
   page: { flex: 1, backgroundColor: toCssColor(fixedColors.exposantsPage) },
-  content: { backgroundColor: toCssColor(fixedColors.exposantsPage) },
   header: { paddingTop: TITLE_TOP, paddingBottom: TITLE_BOTTOM, alignItems: 'center' },
   title: { textAlign: 'left' },
   status: { alignItems: 'center' },
@@ -270,7 +226,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     borderRadius: 4,
   },
-  rowGap: { height: ROW_GAP },
-  tile: { flex: 1, margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'center' },
-  picture: { overflow: 'hidden' },
 });

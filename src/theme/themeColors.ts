@@ -37,6 +37,8 @@ export const fixedColors = {
   dialogBarrier: palette.black54,
   pictureViewer: palette.black,
   pictureFailureIcon: palette.lightGrey,
+  /** A logo's box in a row of the exhibitor grid that a fast fling shows before it is drawn. */
+  gridPlaceholder: palette.lineGrey,
   ripple: palette.black12,
   segmentSeparator: palette.segmentSeparator,
   /** Over a page being covered by the next one; its opacity follows the transition. */

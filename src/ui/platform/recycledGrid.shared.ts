@@ -1,0 +1,194 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { firstRowInView, gridWindow, type GridWindow, type WindowSizes } from '../gridWindow';
+
+/** What both the phones' and the browser's recycled grid are given. */
+export type RecycledGridProps = {
+  /** Cells of the grid, drawn in reading order. */
+  readonly count: number;
+  readonly columns: number;
+  /** Side of a square cell. */
+  readonly cell: number;
+  readonly rowGap: number;
+  readonly columnGap: number;
+  /**
+   * Draws cell `index`; a new function draws every row again (the list changed). `fast`
+   * while the grid scrolls faster than `fastSpeed`: a cell may then leave out what takes
+   * long to come (a picture, fetched and decoded for a row that flies by).
+   */
+  readonly renderCell: (index: number, fast: boolean) => ReactElement | null;
+  /** Above the grid, scrolled with it. */
+  readonly header?: ReactElement | null;
+  /** Rows drawn past the view, behind it and ahead of it. */
+  readonly window: WindowSizes;
+  /** Pixels a second above which the grid counts as scrolled fast. */
+  readonly fastSpeed: number;
+  /** Drawn under the rows, over the whole height of the grid (seen where no row is). */
+  readonly backdrop?: ViewStyle;
+  /** The scroll view's own test id. */
+  readonly testID?: string;
+  /** Of the scroll view, which fills it. */
+  readonly style?: StyleProp<ViewStyle>;
+};
+
+/** Where the grid is: its first row in view, the way it goes, and whether it goes fast. */
+export type GridPosition = { readonly top: number; readonly down: boolean; readonly fast: boolean };
+
+export const START: GridPosition = { top: 0, down: true, fast: false };
+
+/** A grid with no scroll event for this long has stopped (or slowed down a lot). */
+export const SETTLE_MS = 120;
+
+/** What a grid needs to know of itself to follow its scroll events. */
+export type GridGeometry = {
+  readonly rows: number;
+  readonly stride: number;
+  /** Top of the grid's first row in the scrolled content (the header's height). */
+  readonly gridTop: number;
+  readonly inView: number;
+  readonly sizes: WindowSizes;
+  /** Views kept for rows: as many as the longest window holds rows. */
+  readonly slots: number;
+  readonly fastSpeed: number;
+};
+
+type Show = (position: GridPosition) => void;
+
+/** The speed is that of the last this many milliseconds of scrolling. */
+const SPEED_SPAN_MS = 150;
+
+/**
+ * Follows a grid's scroll events: where it is after each, how fast it goes, and what it
+ * should draw. `show` gets the position to draw when a scroll event changes it (most
+ * move the grid within its rows); `settled` the one when a fast scroll ends, once no event has come
+ * for `SETTLE_MS` (and the offset `peek` reads, where the platform gives it at once, has
+ * not moved: the page may have been too busy to send them): the rows in view, in full.
+ * Going fast starts above `fastSpeed` and ends below half of it, so that a fling slowing
+ * down around it does not go back and forth.
+ */
+export function scrollFollower(show: Show, settled: Show = show, peek?: () => number) {
+  /** Recent scroll events, oldest first: the first one is at least a span old. */
+  let recent: { offset: number; time: number }[] = [];
+  let latest = START;
+  /** What the grid draws. */
+  let shown = START;
+  let settle: ReturnType<typeof setTimeout> | null = null;
+
+  const waitForTheEnd = (offset: number) => {
+    if (settle !== null) clearTimeout(settle);
+    settle = setTimeout(() => {
+      settle = null;
+      const now = peek?.();
+      if (now !== undefined && now !== offset) {
+        waitForTheEnd(now);
+        return;
+      }
+      latest = { ...latest, fast: false };
+      shown = latest;
+      settled(shown);
+    }, SETTLE_MS);
+  };
+
+  return {
+    /** A scroll event: the content's offset now, at `time` (ms). */
+    scrolled(offset: number, time: number, g: GridGeometry) {
+      const previous = recent[recent.length - 1] ?? { offset: 0, time: 0 };
+      while (recent.length > 1 && time - recent[1].time >= SPEED_SPAN_MS) recent.shift();
+      const from = recent[0] ?? previous;
+      recent.push({ offset, time });
+      // A frame at least; the first event after a pause is slow.
+      const speed = (Math.abs(offset - from.offset) * 1000) / Math.max(16, time - from.time);
+      const fast = latest.fast ? speed > g.fastSpeed / 2 : speed > g.fastSpeed;
+      const down = offset > previous.offset ? true : offset < previous.offset ? false : latest.down;
+      const now: GridPosition = {
+        top: firstRowInView(offset - g.gridTop, g.stride, g.rows),
+        down,
+        fast,
+      };
+      latest = now;
+      // Going fast, a jump past every row drawn waits: the backdrop shows meanwhile.
+      const next = fast && jumps(shown, now, g) ? { ...shown, fast } : now;
+      if (!samePosition(shown, next)) {
+        shown = next;
+        show(shown);
+      }
+      if (fast) waitForTheEnd(offset);
+      else if (settle !== null) {
+        clearTimeout(settle);
+        settle = null;
+      }
+    },
+    /** The grid's geometry changed (its size, its rows): what the last offset shows now. */
+    relaid(g: GridGeometry) {
+      const offset = recent[recent.length - 1]?.offset ?? 0;
+      const now = { ...latest, top: firstRowInView(offset - g.gridTop, g.stride, g.rows) };
+      latest = now;
+      if (!samePosition(shown, now)) {
+        shown = now;
+        settled(shown);
+      }
+    },
+    stop() {
+      if (settle !== null) clearTimeout(settle);
+      settle = null;
+    },
+  };
+}
+
+function samePosition(a: GridPosition, b: GridPosition): boolean {
+  return a.top === b.top && a.down === b.down && a.fast === b.fast;
+}
+
+/**
+ * The rows a grid at `p` draws; all of them when they are no more than its slots (a
+ * short list is drawn whole, and never fetches a row's logos twice).
+ */
+export function windowAt(p: GridPosition, g: GridGeometry): GridWindow {
+  if (g.rows <= g.slots) return { first: 0, last: g.rows - 1 };
+  return gridWindow(p.top, g.rows, g.inView, g.sizes, p.down);
+}
+
+/** Whether going from `shown` to `now` leaves none of the rows drawn in the window. */
+function jumps(shown: GridPosition, now: GridPosition, g: GridGeometry): boolean {
+  const a = windowAt(shown, g);
+  const b = windowAt(now, g);
+  return b.first > a.last || b.last < a.first;
+}
+
+/**
+ * Whether a row need not be drawn again: it shows the same row, and the grid has not
+ * slowed down meanwhile (a row drawn going fast draws what it left out once it slows;
+ * going fast leaves a row drawn as it is).
+ */
+export function sameRow<P extends { readonly fast: boolean }>(a: P, b: P): boolean {
+  for (const key of Object.keys(b) as (keyof P)[]) {
+    if (key !== 'fast' && a[key] !== b[key]) return false;
+  }
+  return a.fast === b.fast || b.fast;
+}
+
+/** No row past the view: the first drawing of a grid. */
+const IN_VIEW_ONLY: WindowSizes = { behind: 0, ahead: 0 };
+
+/**
+ * The window's sizes: at first only the rows in view, so that the first drawing, and the
+ * logos it fetches, are those of the screen; the rows past it come once it is painted.
+ */
+export function useFirstDrawing(sizes: WindowSizes, rows: number): WindowSizes {
+  const [painted, setPainted] = useState(false);
+  const shown = rows > 0;
+  useEffect(() => {
+    if (!shown || painted) return;
+    // The frame that paints the first rows, then a task after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown, painted]);
+  return painted ? sizes : IN_VIEW_ONLY;
+}

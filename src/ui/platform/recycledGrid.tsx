@@ -1,0 +1,180 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppScrollView } from '../AppScrollView';
+import { rowsInView, slotCount } from '../gridWindow';
+import { useScreenSize } from '../screenSize';
+import {
+  sameRow,
+  scrollFollower,
+  START,
+  windowAt,
+  type GridGeometry,
+  type GridPosition,
+  type RecycledGridProps,
+  useFirstDrawing,
+} from './recycledGrid.shared';
+
+export type { RecycledGridProps } from './recycledGrid.shared';
+
+/**
+ * A vertical scroll view over `header` and a grid of square cells that draws only the
+ * rows in and near the view. Rows keep their views when they leave the window: the
+ * row that comes in takes them (recycled), so a scroll step draws the rows it brings
+ * in and nothing else. The grid takes the full height of all its rows; each row sits at
+ * its place in it, so a row not drawn yet shows `backdrop`, never moves the others.
+ * The window follows every scroll event (each one the platform sends, one a frame).
+ * Going fast, a jump past every row drawn is not drawn (the backdrop shows, the frame's
+ * work saved) until the grid slows down or stops.
+ */
+export function RecycledGrid({
+  count,
+  columns,
+  cell,
+  rowGap,
+  columnGap,
+  renderCell,
+  header,
+  window: windowSizes,
+  fastSpeed,
+  backdrop,
+  testID,
+  style,
+}: RecycledGridProps) {
+  const screen = useScreenSize();
+  const [viewport, setViewport] = useState(screen.height);
+  const [gridTop, setGridTop] = useState(0);
+  const [position, setPosition] = useState<GridPosition>(START);
+  const [follower] = useState(() => scrollFollower(setPosition));
+  useEffect(() => () => follower.stop(), [follower]);
+
+  const stride = cell + rowGap;
+  const rows = Math.ceil(count / columns);
+  const sizes = useFirstDrawing(windowSizes, rows);
+  const inView = rowsInView(viewport, stride);
+  const slots = slotCount(inView, windowSizes);
+  const geometry: GridGeometry = { rows, stride, gridTop, inView, sizes, slots, fastSpeed };
+  const latest = useRef(geometry);
+  useLayoutEffect(() => {
+    latest.current = geometry;
+  });
+
+  // A new size or list: the rows the grid shows where it is.
+  useEffect(() => {
+    follower.relaid(latest.current);
+  }, [follower, rows, stride, gridTop, inView]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      follower.scrolled(e.nativeEvent.contentOffset.y, Date.now(), latest.current),
+    [follower],
+  );
+  const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
+  const onGridLayout = (e: LayoutChangeEvent) => setGridTop(e.nativeEvent.layout.y);
+
+  const cellStyles = useMemo(
+    () =>
+      Array.from({ length: columns }, (_, c) => ({
+        width: cell,
+        height: cell,
+        marginLeft: c === 0 ? 0 : columnGap,
+      })),
+    [columns, cell, columnGap],
+  );
+
+  const { first, last } = windowAt(position, geometry);
+  const drawn: ReactElement[] = [];
+  // A short list drawn whole keeps a view for each row (a new size changes the slots);
+  // a long one hands its rows' views on.
+  const whole = rows <= slots;
+  for (let row = first; row <= last; row++) {
+    drawn.push(
+      <GridRow
+        key={whole ? row : row % slots}
+        row={row}
+        count={count}
+        columns={columns}
+        stride={stride}
+        cellStyles={cellStyles}
+        renderCell={renderCell}
+        fast={position.fast}
+      />,
+    );
+  }
+
+  return (
+    <AppScrollView
+      testID={testID}
+      style={style}
+      onScroll={onScroll}
+      // Every event the platform sends: one a frame.
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+    >
+      {header}
+      <View
+        style={[{ height: rows > 0 ? rows * stride - rowGap : 0 }, backdrop]}
+        onLayout={onGridLayout}
+      >
+        {drawn}
+      </View>
+    </AppScrollView>
+  );
+}
+
+type GridRowProps = {
+  readonly row: number;
+  readonly count: number;
+  readonly columns: number;
+  readonly stride: number;
+  readonly cellStyles: readonly ViewStyle[];
+  readonly renderCell: RecycledGridProps['renderCell'];
+  readonly fast: boolean;
+};
+
+/**
+ * One row of cells at its place in the grid; drawn again when it shows another row, and
+ * when the grid slows down (a row drawn going fast then draws what it left out). Going
+ * fast leaves a row drawn as it is.
+ */
+const GridRow = memo(function GridRow({
+  row,
+  count,
+  columns,
+  stride,
+  cellStyles,
+  renderCell,
+  fast,
+}: GridRowProps) {
+  const cells: ReactElement[] = [];
+  for (let c = 0; c < columns; c++) {
+    const index = row * columns + c;
+    if (index >= count) break;
+    cells.push(
+      <View key={c} style={cellStyles[c]}>
+        {renderCell(index, fast)}
+      </View>,
+    );
+  }
+  return <View style={[styles.row, { top: row * stride }]}>{cells}</View>;
+}, sameRow);
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+});
