@@ -8,6 +8,7 @@ import {
   RETRY_LABEL,
 } from '../content/exhibitorsContent';
 import type { ProductModel } from '../models/ExhibitorProductModel';
+import { holdPlanPreparation } from '../navigation/planScreen';
 import { exhibitorPictureUrl, ExhibitorStatusError } from '../services/exposants/exposantsRead';
 import { exhibitorsUrl, fetchExhibitors } from '../services/exposants/fetchExhibitors';
 import { checkForNewBuild, newBuildWaiting, openNewBuild } from '../services/serviceWorker';
@@ -79,11 +80,15 @@ export function EvExposantFragment() {
 
   useEffect(() => {
     const controller = new AbortController();
+    // The list comes first: nothing else is set up at the page's idle moments meanwhile.
+    const release = holdPlanPreparation();
     fetchExhibitors({ signal: controller.signal }).then(
       (list) => {
+        release();
         if (!controller.signal.aborted) setRead({ state: 'loaded', list });
       },
       (error: unknown) => {
+        release();
         if (controller.signal.aborted) return;
         console.warn(`Exhibitor list not loaded: ${describeError(error)}`);
         // The organiser's API may have moved with a newer build of the app.
@@ -91,7 +96,10 @@ export function EvExposantFragment() {
         setRead({ state: 'failed' });
       },
     );
-    return () => controller.abort();
+    return () => {
+      release();
+      controller.abort();
+    };
   }, [attempt]);
 
   const retry = useCallback(() => {

@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PLAN_AFTER_MAIN_SCREEN_MS, preparePlanScreen } from '../navigation/planScreen';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
+import { prepareListReader } from '../services/exposants/listReader';
+import { whenIdle } from '../services/idleTask';
 import { openwhatsapp } from '../services/openwhatsapp';
 import { appStore } from '../store/AppStore';
 import { AppThemeData } from '../theme/AppTheme';
@@ -85,8 +87,15 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
   };
   const tabKeys = useTabListKeys(fragments.length, selectedTab, selectTab);
   // Once the screen is up (it is drawn ahead, out of sight, during the splash) and has
-  // drawn its pictures, the site plan's chunk is set up at the next idle moment.
-  useFocusEffect(useCallback(() => preparePlanScreen(PLAN_AFTER_MAIN_SCREEN_MS), []));
+  // drawn its pictures, the site plan's chunk is set up at the next idle moment, and the
+  // exhibitor list's reader is started (in the browser a worker, whose script then does
+  // not hold up the list when the EXPOSANTS tab opens).
+  useFocusEffect(
+    useCallback(() => {
+      preparePlanScreen(PLAN_AFTER_MAIN_SCREEN_MS);
+      return whenIdle(prepareListReader, PLAN_AFTER_MAIN_SCREEN_MS);
+    }, []),
+  );
 
   // The bottom bar takes the store's colours (the light look's until the store has one).
   const fallback = AppThemeData.lightTheme.storeColors;

@@ -5,7 +5,7 @@
 import { apiAddress, settings } from '../../config/settings';
 import type { ProductModel } from '../../models/ExhibitorProductModel';
 import { checkStatus } from './exposantsRead';
-import { readExhibitorList } from './listReader';
+import { prepareListReader, readExhibitorList } from './listReader';
 
 export const EXHIBITORS_PATH = '/api/Exposantsv2';
 
@@ -190,6 +190,8 @@ export async function fetchExhibitors(
 
   const read = async () => {
     const address = exhibitorsUrl(host);
+    // The list's reader is made ready while the answer is on its way.
+    prepareListReader();
     const response = await fetchImpl(address, { signal: controller.signal });
     // A redirect may move the read to another path of the organiser, or to https on
     // its host, never to another host.

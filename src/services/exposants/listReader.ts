@@ -3,3 +3,6 @@
  * (listInSteps.ts): React Native has no workers.
  */
 export { readListInSteps as readExhibitorList } from './listInSteps';
+
+/** Nothing to start ahead on the phones. */
+export function prepareListReader(): void {}

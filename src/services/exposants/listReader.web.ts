@@ -4,6 +4,11 @@
  * the page up in one go. The page only makes the records it is sent, a batch per task.
  * Stopping the read (the tab left, the time-out) ends the worker at once. A browser
  * without workers reads the list in steps in the page, as the phones do.
+ *
+ * The worker is started ahead (`prepareListReader`: once the main screen is up, and as
+ * each network read begins), so that fetching and setting up its script does not come
+ * after the answer, where it took 150 to 300 ms on a slow phone. One such worker waits
+ * at most (an empty worker: about a megabyte), until the next read takes it.
  */
 import type { ProductModel } from '../../models/ExhibitorProductModel';
 import { addRecords, errorOf, type ListReply, type ListRequest } from './listMessages';
@@ -23,6 +28,41 @@ function startWorker(): Worker {
   return new Worker(new URL('./listWorker', window.location.href));
 }
 
+/** A worker started ahead, with whether its script failed before a read took it. */
+let waiting: { readonly worker: Worker; failed: boolean } | null = null;
+
+/**
+ * Starts the worker of the next read, if none is waiting, so that its script is fetched
+ * and set up while the list is on its way. Saying nothing if it cannot: the read then
+ * starts its own, and reports why that fails.
+ */
+export function prepareListReader(): void {
+  if (waiting !== null || typeof Worker !== 'function') return;
+  try {
+    const ahead = { worker: startWorker(), failed: false };
+    ahead.worker.onerror = (event) => {
+      // Its script did not load: the read that comes starts a worker of its own.
+      event.preventDefault();
+      ahead.failed = true;
+    };
+    waiting = ahead;
+  } catch {
+    waiting = null;
+  }
+}
+
+/** The worker started ahead when it is sound, or a new one. */
+function takeWorker(): Worker {
+  const ahead = waiting;
+  waiting = null;
+  if (ahead !== null && !ahead.failed) {
+    ahead.worker.onerror = null;
+    return ahead.worker;
+  }
+  ahead?.worker.terminate();
+  return startWorker();
+}
+
 /**
  * The records of one whole answer of the API (its body as the chunks it came in), or
  * the error `readExhibitorResponse` gives for it. The chunks' bytes are handed to the
@@ -38,7 +78,7 @@ export function readExhibitorList(
   return new Promise<ProductModel[]>((resolve, reject) => {
     let worker: Worker;
     try {
-      worker = startWorker();
+      worker = takeWorker();
     } catch (error) {
       reject(new ExhibitorWorkerError(error instanceof Error ? error.message : String(error)));
       return;

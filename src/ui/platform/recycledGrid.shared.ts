@@ -173,9 +173,13 @@ const IN_VIEW_ONLY: WindowSizes = { behind: 0, ahead: 0 };
 
 /**
  * The window's sizes: at first only the rows in view, so that the first drawing, and the
- * logos it fetches, are those of the screen; the rows past it come once it is painted.
+ * logos it fetches, are those of the screen; the rows past it come once it is painted
+ * (`painted`).
  */
-export function useFirstDrawing(sizes: WindowSizes, rows: number): WindowSizes {
+export function useFirstDrawing(
+  sizes: WindowSizes,
+  rows: number,
+): { readonly sizes: WindowSizes; readonly painted: boolean } {
   const [painted, setPainted] = useState(false);
   const shown = rows > 0;
   useEffect(() => {
@@ -190,5 +194,5 @@ export function useFirstDrawing(sizes: WindowSizes, rows: number): WindowSizes {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [shown, painted]);
-  return painted ? sizes : IN_VIEW_ONLY;
+  return { sizes: painted ? sizes : IN_VIEW_ONLY, painted };
 }

@@ -66,7 +66,7 @@ export function RecycledGrid({
 
   const stride = cell + rowGap;
   const rows = Math.ceil(count / columns);
-  const sizes = useFirstDrawing(windowSizes, rows);
+  const { sizes } = useFirstDrawing(windowSizes, rows);
   const inView = rowsInView(viewport, stride);
   const slots = slotCount(inView, windowSizes);
   const geometry: GridGeometry = { rows, stride, gridTop, inView, sizes, slots, fastSpeed };

@@ -71,7 +71,7 @@ export function RecycledGrid({
 
   const stride = cell + rowGap;
   const rows = Math.ceil(count / columns);
-  const sizes = useFirstDrawing(windowSizes, rows);
+  const { sizes, painted } = useFirstDrawing(windowSizes, rows);
   const inView = rowsInView(viewport, stride);
   const slots = slotCount(inView, windowSizes);
   const geometry: GridGeometry = { rows, stride, gridTop, inView, sizes, slots, fastSpeed };
@@ -126,6 +126,10 @@ export function RecycledGrid({
     [columns, cell, columnGap],
   );
 
+  // The first drawing draws its tiles as a fast scroll does, their logos' placeholders in
+  // place of the logos, which come a frame later: in the browser each logo's answer is a
+  // task of the page's thread (some 8 ms on a slow phone), and the first frame would wait
+  // behind those of the whole screen.
   const { first, last } = windowAt(position, geometry);
   const drawn: ReactElement[] = [];
   // A short list drawn whole keeps a view for each row (a new size changes the slots);
@@ -142,7 +146,7 @@ export function RecycledGrid({
         cell={cell}
         cellStyles={cellStyles}
         renderCell={renderCell}
-        fast={position.fast}
+        fast={position.fast || !painted}
       />,
     );
   }
