@@ -4,5 +4,6 @@
  */
 export { readListInSteps as readExhibitorList } from './listInSteps';
 
-/** Nothing to start ahead on the phones. */
+/** Nothing to start ahead, or to end, on the phones. */
 export function prepareListReader(): void {}
+export function dropListReader(): void {}

@@ -8,7 +8,8 @@
  * The worker is started ahead (`prepareListReader`: once the main screen is up, and as
  * each network read begins), so that fetching and setting up its script does not come
  * after the answer, where it took 150 to 300 ms on a slow phone. One such worker waits
- * at most (an empty worker: about a megabyte), until the next read takes it.
+ * at most (an empty worker: about a megabyte), until the next read takes it; a read
+ * stopped before its answer came ends it (`dropListReader`).
  */
 import type { ProductModel } from '../../models/ExhibitorProductModel';
 import { addRecords, errorOf, type ListReply, type ListRequest } from './listMessages';
@@ -49,6 +50,12 @@ export function prepareListReader(): void {
   } catch {
     waiting = null;
   }
+}
+
+/** Ends the worker started ahead, if one waits: the read it was for was stopped. */
+export function dropListReader(): void {
+  waiting?.worker.terminate();
+  waiting = null;
 }
 
 /** The worker started ahead when it is sound, or a new one. */
