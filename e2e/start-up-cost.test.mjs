@@ -1,5 +1,6 @@
 // What the start page costs: the page's own script brings the app, all but the site plan,
-// whose small chunk comes once the main screen is up; no script holds the animation library.
+// whose small chunk comes once the main screen is up (with the exhibitor list's worker);
+// no script holds the animation library.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -100,7 +101,7 @@ describe('the start page', () => {
     await closePage(page);
   });
 
-  test('the site plan’s chunk comes once the main screen is up, without the animation library', async () => {
+  test('the site plan’s chunk and the list’s worker come once the main screen is up, without the animation library', async () => {
     const { context, page, scripts } = await recordingPage();
     await page.goto(suite.web.origin + '/');
     const passer = page.getByRole('button', { name: 'Passer' });
@@ -114,21 +115,25 @@ describe('the start page', () => {
     await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor({ timeout: 10_000 });
     // Then, with no tap, at an idle moment of the main screen.
     const deadline = Date.now() + 10_000;
-    while (!scripts.some((s) => isPlanChunk(s.name)) && Date.now() < deadline) {
+    const both = () =>
+      scripts.some((s) => isPlanChunk(s.name)) && scripts.some((s) => isListWorker(s.name));
+    while (!both() && Date.now() < deadline) {
       await page.waitForTimeout(100);
     }
-    const withPlan = scripts.filter((s) => !atStart.includes(s.name));
+    const ahead = scripts.filter((s) => !atStart.includes(s.name));
     assert.deepEqual(
-      withPlan.map((s) => isPlanChunk(s.name)),
-      [true],
+      ahead
+        .map((s) => (isPlanChunk(s.name) ? 'plan' : isListWorker(s.name) ? 'worker' : s.name))
+        .sort(),
+      ['plan', 'worker'],
     );
-    assert.deepEqual(await librariesIn(withPlan), []);
+    assert.deepEqual(await librariesIn(ahead), []);
 
     // Opening the plan fetches no script more.
     await page.getByRole('tab', { name: 'INFO' }).click();
     await page.getByRole('button', { name: 'Plan du site' }).click();
     await page.getByRole('img', { name: 'Plan du salon' }).waitFor({ timeout: 10_000 });
-    assert.equal(scripts.length, atStart.length + 1);
+    assert.equal(scripts.length, atStart.length + 2);
     const libraries = await librariesIn(scripts);
     for (const name of ['reanimated', 'worklets', 'Hammer.js']) {
       assert.ok(!libraries.includes(name), `${name} in a script`);
