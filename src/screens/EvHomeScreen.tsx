@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ComponentType, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PLAN_AFTER_MAIN_SCREEN_MS, preparePlanScreen } from '../navigation/planScreen';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { openwhatsapp } from '../services/openwhatsapp';
+import { prefetchPicture } from '../services/picturePrefetch';
 import { appStore } from '../store/AppStore';
 import { AppThemeData } from '../theme/AppTheme';
 import { toCssColor } from '../theme/colors';
@@ -75,7 +76,12 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
   const theme = useAppTheme();
   const { host, messageBar } = useMessageBar();
   const [selectedTab, setSelectedTab] = useState(0);
-  const Page = fragments[selectedTab].page;
+  // Made once per selection: the screen's own redraws (the stack's, as the screen comes
+  // up) leave the page as it is.
+  const page = useMemo(() => {
+    const Page = fragments[selectedTab].page;
+    return <Page key={selectedTab} />;
+  }, [selectedTab]);
   const titleRef = useTitleFocus();
   useAppBarStatusBar();
   // A newly selected tab's page is announced from the top, as a new screen is.
@@ -87,6 +93,11 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
   // Once the screen is up (it is drawn ahead, out of sight, during the splash) and has
   // drawn its pictures, the site plan's chunk is set up at the next idle moment.
   useFocusEffect(useCallback(() => preparePlanScreen(PLAN_AFTER_MAIN_SCREEN_MS), []));
+  // Drawn ahead, out of sight: the bar's pictures are fetched and decoded meanwhile, so
+  // that the screen comes up with them.
+  useEffect(() => {
+    fragments.forEach((tab, i) => prefetchPicture(image(i === 0 ? tab.selectedIcon : tab.icon)));
+  }, []);
 
   // The bottom bar takes the store's colours (the light look's until the store has one).
   const fallback = AppThemeData.lightTheme.storeColors;
@@ -131,7 +142,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
           style={styles.panel}
         >
           {/* A new page on every selection: the key changes with the tab. */}
-          <Page key={selectedTab} />
+          {page}
         </View>
         {/* Message bars rise from the bottom of the page, above the bottom bar. */}
         {messageBar}
@@ -159,6 +170,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
               >
                 <Image
                   {...decorativePicture}
+                  loading="eager"
                   source={image(selected ? tab.selectedIcon : tab.icon)}
                   tintColor={toCssColor(selected ? theme.colors.accentOnSurface : idleIcon)}
                   style={styles.icon}
