@@ -294,6 +294,38 @@ describe('a script of the app cannot be fetched', () => {
 });
 
 describe('main screen', () => {
+  test('its pictures are fetched while the walkthrough shows, before "Passer" is tapped', async () => {
+    const page = await openPage(suite);
+    await appWalkthrough(page);
+    await screenInPlace(page, page.getByRole('button', { name: 'Passer' }));
+    // The main screen is drawn ahead, out of the page's layout: nothing asks for a lazy
+    // picture there.
+    const fetched = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e.name.split('/').pop().split('.')[0])
+          .filter((name) => /^(imageaccueil|homef|programme|expo|info)$/.test(name))
+          .sort(),
+      );
+    const wanted = ['expo', 'homef', 'imageaccueil', 'info', 'programme'];
+    await page.waitForFunction(
+      (n) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/(imageaccueil|homef|programme|expo|info)\./.test(e.name)).length >= n,
+      wanted.length,
+      { timeout: 10_000 },
+    );
+    assert.deepEqual(await fetched(), wanted);
+    await page.getByRole('button', { name: 'Passer' }).click();
+    await page.getByRole('tab', { name: 'ACCUEIL' }).waitFor();
+    // Taken from what was fetched: none asked for again.
+    assert.deepEqual(await fetched(), wanted);
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+
   test('the bar, its four tabs and the contact screen round trip', async () => {
     const page = await openHome(suite);
     const tabs = await page.getByRole('tab').allTextContents();

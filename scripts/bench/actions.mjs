@@ -105,14 +105,30 @@ function observeActions() {
     act.tap = null;
     act.done = null;
     act.rest = null;
+    act.halfWay = null;
     act.generation = (act.generation ?? 0) + 1;
   };
+  // The frame in which `target.halfWay` (a picture centred on a page that slides away)
+  // got its centre past the window's start edge: the slide half-way. The page moves it in
+  // a frame callback of its own, after this one, and what it starts then (the next screen)
+  // holds up the next frame: so the crossing seen in a frame was made in the one before.
+  async function watchHalfWay(generation) {
+    let before = performance.now();
+    while (act.generation === generation && act.halfWay === null) {
+      await frame();
+      const el = document.querySelector(act.target.halfWay);
+      const r = el?.getBoundingClientRect();
+      if (r && r.width > 0 && r.left + r.width / 2 <= 0) act.halfWay = before;
+      before = performance.now();
+    }
+  }
   addEventListener(
     'pointerup',
     (e) => {
       if (act.target === null || act.tap !== null) return;
       act.tap = e.timeStamp;
       void watch(act.generation);
+      if (act.target.halfWay) void watchHalfWay(act.generation);
     },
     true,
   );
@@ -122,6 +138,7 @@ function observeActions() {
       done: act.done - act.tap,
       rest: act.rest === null ? null : Math.max(act.rest, act.done) - act.tap,
       longestTask: Math.max(0, ...during.map(([, d]) => d)),
+      ...(act.halfWay === null ? {} : { halfWay: act.halfWay - act.tap }),
     };
   };
 }
@@ -147,6 +164,8 @@ async function texts() {
 }
 
 const heading = (text) => ({ selector: '[role="heading"]', text });
+/** The walkthrough's welcome picture, centred on the page that "Suivant" slides away. */
+const WELCOME_PICTURE = '#root [data-testid="walkthrough"] img';
 const testId = (id, picture = false) => ({ selector: `[data-testid="${id}"]`, picture });
 
 /**
@@ -312,11 +331,15 @@ export async function actionsRun(browser, { webOrigin }) {
   const second = await toLoadedWalkthrough(browser, webOrigin);
   try {
     const { page } = second;
-    put(
-      out,
-      'suivant',
-      await measure(page, page.getByRole('button', { name: 'Suivant' }), testId('home')),
+    const { halfWay, ...suivant } = await measure(
+      page,
+      page.getByRole('button', { name: 'Suivant' }),
+      { ...testId('home'), halfWay: WELCOME_PICTURE },
     );
+    put(out, 'suivant', suivant);
+    // The slide's half-way point, where the main screen comes in, and the time after it.
+    put(out, 'suivant.halfWay', { done: halfWay });
+    put(out, 'suivant.afterHalfWay', { done: suivant.done - halfWay });
     out.errors += page.errors.length;
   } finally {
     await second.context.close();
@@ -338,6 +361,12 @@ export const ACTION_ROWS = [
   {
     key: 'suivant',
     label: '"Suivant", app loaded → main screen (half-way through the 1 s slide)',
+    goal: 300,
+    floor: ['suivant.halfWay', 'the slide half-way'],
+  },
+  {
+    key: 'suivant.afterHalfWay',
+    label: '  its time after the half-way point (as "Passer"\'s)',
     goal: 300,
     floor: null,
   },

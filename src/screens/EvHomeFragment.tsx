@@ -13,6 +13,7 @@ import { image } from '../content/images';
 import type { DmDashboardModel } from '../models/DmDashboardModel';
 import type { ScreenName } from '../navigation/routeList';
 import { pushScreen, useAppNavigation } from '../navigation/steps';
+import { prefetchPicture } from '../services/picturePrefetch';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fixedColors } from '../theme/themeColors';
@@ -49,11 +50,15 @@ function createState(): HomeState {
     <Image
       key={path}
       {...decorativePicture}
+      // Fetched as the page is made, also when it is drawn ahead, out of sight.
+      loading="eager"
       source={image(path)}
       contentFit="cover"
       style={styles.slide}
     />
   ));
+  // Decoded ahead too, for a page drawn ahead (the main screen's first one).
+  WELCOME_SLIDES.forEach((path) => prefetchPicture(image(path)));
   return {
     slideController: pageController(1),
     mSlides,

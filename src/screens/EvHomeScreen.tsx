@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ComponentType, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { pushScreen, useAppNavigation } from '../navigation/steps';
 import { prepareListReader } from '../services/exposants/listReader';
 import { whenIdle } from '../services/idleTask';
 import { openwhatsapp } from '../services/openwhatsapp';
+import { prefetchPicture } from '../services/picturePrefetch';
 import { appStore } from '../store/AppStore';
 import { AppThemeData } from '../theme/AppTheme';
 import { toCssColor } from '../theme/colors';
@@ -77,7 +78,12 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
   const theme = useAppTheme();
   const { host, messageBar } = useMessageBar();
   const [selectedTab, setSelectedTab] = useState(0);
-  const Page = fragments[selectedTab].page;
+  // Made once per selection: the screen's own redraws (the stack's, as the screen comes
+  // up) leave the page as it is.
+  const page = useMemo(() => {
+    const Page = fragments[selectedTab].page;
+    return <Page key={selectedTab} />;
+  }, [selectedTab]);
   const titleRef = useTitleFocus();
   useAppBarStatusBar();
   // A newly selected tab's page is announced from the top, as a new screen is.
@@ -96,6 +102,11 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
       return whenIdle(prepareListReader, PLAN_AFTER_MAIN_SCREEN_MS);
     }, []),
   );
+  // Drawn ahead, out of sight: the bar's pictures are fetched and decoded meanwhile, so
+  // that the screen comes up with them.
+  useEffect(() => {
+    fragments.forEach((tab, i) => prefetchPicture(image(i === 0 ? tab.selectedIcon : tab.icon)));
+  }, []);
 
   // The bottom bar takes the store's colours (the light look's until the store has one).
   const fallback = AppThemeData.lightTheme.storeColors;
@@ -140,7 +151,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
           style={styles.panel}
         >
           {/* A new page on every selection: the key changes with the tab. */}
-          <Page key={selectedTab} />
+          {page}
         </View>
         {/* Message bars rise from the bottom of the page, above the bottom bar. */}
         {messageBar}
@@ -168,6 +179,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
               >
                 <Image
                   {...decorativePicture}
+                  loading="eager"
                   source={image(selected ? tab.selectedIcon : tab.icon)}
                   tintColor={toCssColor(selected ? theme.colors.accentOnSurface : idleIcon)}
                   style={styles.icon}

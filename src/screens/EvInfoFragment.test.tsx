@@ -1,12 +1,18 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { preparePlanScreen } from '../navigation/planScreen';
 import { pushScreen } from '../navigation/steps';
+import { askPictureAhead } from '../services/heldPictures';
+import { planPictureAddress } from '../services/sitePlan';
 import { EvInfoFragment } from './EvInfoFragment';
 
 jest.mock('../navigation/steps', () => ({
   useAppNavigation: () => ({}),
   pushScreen: jest.fn(),
 }));
+// What the tab sets up ahead is the browser tests' and the bench's: here, only that it asks.
+jest.mock('../navigation/planScreen', () => ({ preparePlanScreen: jest.fn() }));
+jest.mock('../services/heldPictures', () => ({ askPictureAhead: jest.fn() }));
 
 describe('EvInfoFragment', () => {
   it('each picture button pushes its screen', async () => {
@@ -21,5 +27,9 @@ describe('EvInfoFragment', () => {
       expect(pushScreen).toHaveBeenLastCalledWith(expect.anything(), target);
     }
     expect(pushScreen).toHaveBeenCalledTimes(3);
+    // The plan's chunk is set up as the tab shows; its picture asked for as the tap lands.
+    expect(preparePlanScreen).toHaveBeenCalled();
+    expect(askPictureAhead).toHaveBeenCalledTimes(1);
+    expect(askPictureAhead).toHaveBeenCalledWith(planPictureAddress());
   });
 });

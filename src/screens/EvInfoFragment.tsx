@@ -9,7 +9,9 @@ import { toCssColor } from '../theme/colors';
 import { fixedColors } from '../theme/themeColors';
 import { AppScrollView } from '../ui/AppScrollView';
 import { decorativePicture, TapArea } from '../ui/AppWidget';
-import { image, type ImagePath } from '../content/images';
+import { hotelsList } from '../content/hotelsContent';
+import { image, imageOf, type ImagePath } from '../content/images';
+import { restaurantsList } from '../content/restaurantsContent';
 import {
   HOTELS_BUTTON_LABEL,
   PLAN_BUTTON_LABEL,
@@ -17,6 +19,8 @@ import {
   RESTAURANTS_BUTTON_LABEL,
 } from '../content/infoContent';
 import { askPictureAhead } from '../services/heldPictures';
+import { whenIdle } from '../services/idleTask';
+import { prefetchPicture } from '../services/picturePrefetch';
 import { planPictureAddress } from '../services/sitePlan';
 import { useScreenSize } from '../ui/screenSize';
 
@@ -31,6 +35,8 @@ const BUTTONS: readonly {
   screen: ScreenName;
   /** What the screen will show, asked for as the tap lands. */
   ahead?: () => void;
+  /** The app's own pictures the screen shows, fetched and decoded while the tab shows. */
+  pictures?: () => readonly (string | null | undefined)[];
 }[] = [
   {
     picture: 'images/ostrel/i2.png',
@@ -38,9 +44,29 @@ const BUTTONS: readonly {
     screen: 'EvPlanSite',
     ahead: () => askPictureAhead(planPictureAddress()),
   },
-  { picture: 'images/ostrel/i3.png', label: RESTAURANTS_BUTTON_LABEL, screen: 'EvRestoScreen' },
-  { picture: 'images/ostrel/i4.png', label: HOTELS_BUTTON_LABEL, screen: 'EvHOTELScreen' },
+  {
+    picture: 'images/ostrel/i3.png',
+    label: RESTAURANTS_BUTTON_LABEL,
+    screen: 'EvRestoScreen',
+    pictures: () => restaurantsList().map((r) => r.img),
+  },
+  {
+    picture: 'images/ostrel/i4.png',
+    label: HOTELS_BUTTON_LABEL,
+    screen: 'EvHOTELScreen',
+    pictures: () => hotelsList().map((h) => h.img),
+  },
 ];
+
+/** Fetches and decodes the pictures of the screens the tab opens. */
+function preparePictures(): void {
+  for (const button of BUTTONS) {
+    for (const path of button.pictures?.() ?? []) {
+      const source = imageOf(path);
+      if (source) prefetchPicture(source);
+    }
+  }
+}
 
 /** The "INFO" tab page: the practical-information banner and three picture buttons. */
 export function EvInfoFragment() {
@@ -49,6 +75,8 @@ export function EvInfoFragment() {
   const buttonWidth = width / 5.3;
   // The plan is the likely next screen: its chunk is set up while the tab shows.
   useEffect(() => preparePlanScreen(), []);
+  // So are the pictures of the restaurants and hotels, once the tab is drawn.
+  useEffect(() => whenIdle(preparePictures), []);
   return (
     <View style={styles.root} testID="info">
       <AppScrollView contentContainerStyle={styles.content}>

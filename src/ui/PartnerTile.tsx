@@ -75,6 +75,8 @@ function PartnerTile({ model, testID }: { model: ProductModel; testID?: string }
       <TapFeedbackArea accessibilityLabel={name || undefined} style={styles.tile}>
         <Image
           {...decorativePicture}
+          // Fetched (or taken decoded, when the info tab had it ahead) as the screen is made.
+          loading="eager"
           source={imageOf(model.img)}
           contentFit="fill"
           style={{ width: picture, height: picture }}
