@@ -31,6 +31,8 @@ export const WHEEL_SPEEDS = [2000, 4000];
 const WHEEL_MS = 2000;
 /** Finger swipes: each a 400 px drag in 150 ms, let go (the browser flings on), then a pause. */
 export const SWIPES = 6;
+/** The main screen's page transition (400 ms) and a little more. */
+const MAIN_SCREEN_REST_MS = 600;
 const SWIPE_PX = 400;
 const SWIPE_MS = 150;
 const SWIPE_PAUSE_MS = 450;
@@ -337,7 +339,11 @@ export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
     if (counting && new URL(req.url()).pathname.startsWith('/logos/')) pictures += 1;
   });
   try {
-    if (kind === 'app') await toMainScreen(page, webOrigin);
+    if (kind === 'app') {
+      await toMainScreen(page, webOrigin);
+      // The tab is tapped once the main screen is at rest: its page transition over.
+      await sleep(MAIN_SCREEN_REST_MS);
+    }
     else await page.goto(`${webOrigin}${NAIVE_GRID_PATH}?api=${encodeURIComponent(apiOrigin)}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: GRID_CPU });
     counting = true;

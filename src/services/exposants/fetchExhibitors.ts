@@ -192,9 +192,10 @@ export async function fetchExhibitors(
 
   const read = async () => {
     const address = exhibitorsUrl(host);
-    // The list's reader is made ready while the answer is on its way.
-    prepareListReader();
     const response = await fetchImpl(address, { signal: controller.signal });
+    // The list's reader is made ready while the body comes (once the answer has begun: in
+    // the browser its script is asked of the same service worker as the answer).
+    prepareListReader();
     // A redirect may move the read to another path of the organiser, or to https on
     // its host, never to another host.
     if (!sameOrganiser(response.url, address)) {

@@ -6,7 +6,7 @@
  * without workers reads the list in steps in the page, as the phones do.
  *
  * The worker is started ahead (`prepareListReader`: once the main screen is up, and as
- * each network read begins), so that fetching and setting up its script does not come
+ * each answer begins), so that fetching and setting up its script does not come
  * after the answer, where it took 150 to 300 ms on a slow phone. One such worker waits
  * at most (an empty worker: about a megabyte), until the next read takes it; a read
  * stopped before its answer came ends it (`dropListReader`).
