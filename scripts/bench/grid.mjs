@@ -343,8 +343,7 @@ export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
       await toMainScreen(page, webOrigin);
       // The tab is tapped once the main screen is at rest: its page transition over.
       await sleep(MAIN_SCREEN_REST_MS);
-    }
-    else await page.goto(`${webOrigin}${NAIVE_GRID_PATH}?api=${encodeURIComponent(apiOrigin)}`);
+    } else await page.goto(`${webOrigin}${NAIVE_GRID_PATH}?api=${encodeURIComponent(apiOrigin)}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: GRID_CPU });
     counting = true;
     await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
