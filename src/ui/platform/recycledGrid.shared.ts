@@ -149,6 +149,22 @@ export function windowAt(p: GridPosition, g: GridGeometry): GridWindow {
   return gridWindow(p.top, g.rows, g.inView, g.sizes, p.down);
 }
 
+/**
+ * The rows a grid at `p` draws, each with the key of its views: a short list drawn whole
+ * keeps a view for each row (a new size changes the slots); a long one hands its rows'
+ * views on, a row taking the slot of the one that left the window.
+ */
+export function rowsToDraw(
+  p: GridPosition,
+  g: GridGeometry,
+): readonly { readonly row: number; readonly key: number }[] {
+  const { first, last } = windowAt(p, g);
+  const whole = g.rows <= g.slots;
+  const list: { row: number; key: number }[] = [];
+  for (let row = first; row <= last; row++) list.push({ row, key: whole ? row : row % g.slots });
+  return list;
+}
+
 /** Whether going from `shown` to `now` leaves none of the rows drawn in the window. */
 function jumps(shown: GridPosition, now: GridPosition, g: GridGeometry): boolean {
   const a = windowAt(shown, g);

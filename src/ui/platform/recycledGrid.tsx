@@ -24,7 +24,7 @@ import {
   sameRow,
   scrollFollower,
   START,
-  windowAt,
+  rowsToDraw,
   type GridGeometry,
   type GridPosition,
   type RecycledGridProps,
@@ -98,25 +98,18 @@ export function RecycledGrid({
     [columns, cell, columnGap],
   );
 
-  const { first, last } = windowAt(position, geometry);
-  const drawn: ReactElement[] = [];
-  // A short list drawn whole keeps a view for each row (a new size changes the slots);
-  // a long one hands its rows' views on.
-  const whole = rows <= slots;
-  for (let row = first; row <= last; row++) {
-    drawn.push(
-      <GridRow
-        key={whole ? row : row % slots}
-        row={row}
-        count={count}
-        columns={columns}
-        stride={stride}
-        cellStyles={cellStyles}
-        renderCell={renderCell}
-        fast={position.fast}
-      />,
-    );
-  }
+  const drawn = rowsToDraw(position, geometry).map(({ row, key }) => (
+    <GridRow
+      key={key}
+      row={row}
+      count={count}
+      columns={columns}
+      stride={stride}
+      cellStyles={cellStyles}
+      renderCell={renderCell}
+      fast={position.fast}
+    />
+  ));
 
   return (
     <AppScrollView

@@ -17,7 +17,7 @@ import {
   sameRow,
   scrollFollower,
   START,
-  windowAt,
+  rowsToDraw,
   type GridGeometry,
   type GridPosition,
   type RecycledGridProps,
@@ -130,26 +130,19 @@ export function RecycledGrid({
   // place of the logos, which come a frame later: in the browser each logo's answer is a
   // task of the page's thread (some 8 ms on a slow phone), and the first frame would wait
   // behind those of the whole screen.
-  const { first, last } = windowAt(position, geometry);
-  const drawn: ReactElement[] = [];
-  // A short list drawn whole keeps a view for each row (a new size changes the slots);
-  // a long one hands its rows' views on.
-  const whole = rows <= slots;
-  for (let row = first; row <= last; row++) {
-    drawn.push(
-      <GridRow
-        key={whole ? row : row % slots}
-        row={row}
-        count={count}
-        columns={columns}
-        top={row * stride}
-        cell={cell}
-        cellStyles={cellStyles}
-        renderCell={renderCell}
-        fast={position.fast || !painted}
-      />,
-    );
-  }
+  const drawn = rowsToDraw(position, geometry).map(({ row, key }) => (
+    <GridRow
+      key={key}
+      row={row}
+      count={count}
+      columns={columns}
+      top={row * stride}
+      cell={cell}
+      cellStyles={cellStyles}
+      renderCell={renderCell}
+      fast={position.fast || !painted}
+    />
+  ));
 
   const body: CSSProperties = {
     position: 'relative',
