@@ -1,7 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { firstRowInView, gridWindow, type GridWindow, type WindowSizes } from '../gridWindow';
+import {
+  firstRowInView,
+  gridWindow,
+  rowsInView,
+  slotCount,
+  type GridWindow,
+  type WindowSizes,
+} from '../gridWindow';
 
 /** What both the phones' and the browser's recycled grid are given. */
 export type RecycledGridProps = {
@@ -211,4 +218,30 @@ export function useFirstDrawing(
     };
   }, [shown, painted]);
   return { sizes: painted ? sizes : IN_VIEW_ONLY, painted };
+}
+
+/**
+ * The grid's geometry for `props` in a view `viewport` high whose rows start `gridTop`
+ * below its top, and whether the first drawing has been painted.
+ */
+export function useGridGeometry(
+  props: Pick<RecycledGridProps, 'count' | 'columns' | 'cell' | 'rowGap' | 'window' | 'fastSpeed'>,
+  viewport: number,
+  gridTop: number,
+) {
+  const stride = props.cell + props.rowGap;
+  const rows = Math.ceil(props.count / props.columns);
+  const { sizes, painted } = useFirstDrawing(props.window, rows);
+  const inView = rowsInView(viewport, stride);
+  const slots = slotCount(inView, props.window);
+  const geometry: GridGeometry = {
+    rows,
+    stride,
+    gridTop,
+    inView,
+    sizes,
+    slots,
+    fastSpeed: props.fastSpeed,
+  };
+  return { geometry, painted };
 }

@@ -18,17 +18,15 @@ import {
 } from 'react-native';
 
 import { AppScrollView } from '../AppScrollView';
-import { rowsInView, slotCount } from '../gridWindow';
 import { useScreenSize } from '../screenSize';
 import {
   sameRow,
   scrollFollower,
   START,
   rowsToDraw,
-  type GridGeometry,
   type GridPosition,
   type RecycledGridProps,
-  useFirstDrawing,
+  useGridGeometry,
 } from './recycledGrid.shared';
 
 export type { RecycledGridProps } from './recycledGrid.shared';
@@ -64,12 +62,13 @@ export function RecycledGrid({
   const [follower] = useState(() => scrollFollower(setPosition));
   useEffect(() => () => follower.stop(), [follower]);
 
-  const stride = cell + rowGap;
-  const rows = Math.ceil(count / columns);
-  const { sizes } = useFirstDrawing(windowSizes, rows);
-  const inView = rowsInView(viewport, stride);
-  const slots = slotCount(inView, windowSizes);
-  const geometry: GridGeometry = { rows, stride, gridTop, inView, sizes, slots, fastSpeed };
+  const { geometry } = useGridGeometry(
+    { count, columns, cell, rowGap, window: windowSizes, fastSpeed },
+    viewport,
+    gridTop,
+  );
+  const { rows, stride, inView } = geometry;
+  // The latest geometry, for the scroll events.
   const latest = useRef(geometry);
   useLayoutEffect(() => {
     latest.current = geometry;

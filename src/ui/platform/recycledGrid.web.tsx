@@ -1,7 +1,7 @@
 import {
   memo,
-  useEffect,
   useLayoutEffect,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -11,17 +11,15 @@ import {
 import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
-import { rowsInView, slotCount } from '../gridWindow';
 import { useScreenSize } from '../screenSize';
 import {
   sameRow,
   scrollFollower,
   START,
   rowsToDraw,
-  type GridGeometry,
   type GridPosition,
   type RecycledGridProps,
-  useFirstDrawing,
+  useGridGeometry,
 } from './recycledGrid.shared';
 
 export type { RecycledGridProps } from './recycledGrid.shared';
@@ -69,12 +67,13 @@ export function RecycledGrid({
   const top = useRef<HTMLDivElement>(null);
   const follower = useRef<ReturnType<typeof scrollFollower> | null>(null);
 
-  const stride = cell + rowGap;
-  const rows = Math.ceil(count / columns);
-  const { sizes, painted } = useFirstDrawing(windowSizes, rows);
-  const inView = rowsInView(viewport, stride);
-  const slots = slotCount(inView, windowSizes);
-  const geometry: GridGeometry = { rows, stride, gridTop, inView, sizes, slots, fastSpeed };
+  const { geometry, painted } = useGridGeometry(
+    { count, columns, cell, rowGap, window: windowSizes, fastSpeed },
+    viewport,
+    gridTop,
+  );
+  const { rows, stride, inView } = geometry;
+  // The latest geometry, for the scroll events.
   const latest = useRef(geometry);
   useLayoutEffect(() => {
     latest.current = geometry;
