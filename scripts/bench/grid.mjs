@@ -67,6 +67,9 @@ function observeGrid({ count, columns, cell, stride }) {
     const first = el && tilesOf(el)[0];
     if (!first) return;
     bench.painted = -1;
+    // Found: the grid's own changes are not looked at any more (a record each costs the
+    // page while it scrolls).
+    mutations.disconnect();
     // The frame that shows the first tiles, then the next one: the grid is on screen.
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
@@ -85,7 +88,8 @@ function observeGrid({ count, columns, cell, stride }) {
       }),
     );
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  const mutations = new MutationObserver(seen);
+  mutations.observe(document, { childList: true, subtree: true });
   try {
     new PerformanceObserver((entries) => {
       for (const e of entries.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
