@@ -350,6 +350,10 @@ export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
     } else await page.goto(`${webOrigin}${NAIVE_GRID_PATH}?api=${encodeURIComponent(apiOrigin)}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: GRID_CPU });
     counting = true;
+    // The tap counted is the tab's (the walkthrough's "Passer" was a click too).
+    await page.evaluate(() => {
+      window.__grid.tap = null;
+    });
     await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
     await page.waitForFunction(() => window.__grid.painted > 0, null, {
       timeout: PAINT_TIMEOUT_MS,
