@@ -79,8 +79,19 @@ function drawnText(): string {
   return JSON.stringify(screen.toJSON());
 }
 
+/**
+ * The stack sets its screens' places in an animation frame, even with no transition: in
+ * the browser (real timers) it comes within the test's act.
+ */
+async function stackFrame() {
+  if (!phone) {
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}
+
 async function open(navigation: Awaited<ReturnType<typeof renderStack>>) {
   await act(async () => navigation.navigate('CorvaneScreenListing'));
+  await stackFrame();
   await waitFor(() => expect(drawnText()).toContain('"Catalogue"'));
 }
 
@@ -89,6 +100,7 @@ async function close(navigation: Awaited<ReturnType<typeof renderStack>>) {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retour' })));
   } else {
     await act(async () => navigation.goBack());
+    await stackFrame();
   }
   await waitFor(() => expect(drawnText()).not.toContain('"Catalogue"'));
 }

@@ -91,6 +91,8 @@ async function openSignUp() {
     </SafeAreaProvider>,
   );
   await act(async () => navigation.navigate('EvSignUp'));
+  // The stack sets its screens' places in an animation frame, even with no transition.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await waitFor(() => expect(drawnText()).toContain('"OBTENIR MON PASS"'));
   return navigation;
 }
