@@ -52,7 +52,13 @@ export { FAILURE_MESSAGE, RETRY_LABEL };
 type Read =
   | { readonly state: 'loading' }
   | { readonly state: 'failed' }
-  | { readonly state: 'loaded'; readonly list: readonly ProductModel[] };
+  | {
+      readonly state: 'loaded';
+      /** The records made so far: the first ones while the others come, then all. */
+      readonly list: readonly ProductModel[];
+      /** Records in the whole list. */
+      readonly total: number;
+    };
 
 const NO_EXHIBITORS: readonly ProductModel[] = [];
 
@@ -82,10 +88,21 @@ export function EvExposantFragment() {
     const controller = new AbortController();
     // The list comes first: nothing else is set up at the page's idle moments meanwhile.
     const release = holdPlanPreparation();
-    fetchExhibitors({ signal: controller.signal }).then(
+    let drawn = false;
+    fetchExhibitors({
+      signal: controller.signal,
+      // A long list: its first screens are drawn while the rest of its records are made.
+      onRecords: (list, total) => {
+        if (drawn || controller.signal.aborted) return;
+        drawn = true;
+        setRead({ state: 'loaded', list: list.slice(), total });
+      },
+    }).then(
       (list) => {
         release();
-        if (!controller.signal.aborted) setRead({ state: 'loaded', list });
+        if (!controller.signal.aborted) {
+          setRead({ state: 'loaded', list, total: list.length });
+        }
       },
       (error: unknown) => {
         release();
@@ -111,10 +128,16 @@ export function EvExposantFragment() {
 
   const cell = (width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS;
   const list = read.state === 'loaded' ? read.list : NO_EXHIBITORS;
+  const count = read.state === 'loaded' ? read.total : 0;
 
   const side = width * PICTURE_SHARE;
+  // A cell whose record is not made yet shows the grid's placeholder; every cell is
+  // drawn again once the whole list has come (a new list).
   const renderCell = useCallback(
-    (index: number, fast: boolean) => <StoreDeal model={list[index]} side={side} fast={fast} />,
+    (index: number, fast: boolean) => {
+      const model = list[index];
+      return model ? <StoreDeal model={model} side={side} fast={fast} /> : null;
+    },
     [list, side],
   );
 
@@ -162,7 +185,7 @@ export function EvExposantFragment() {
     <RecycledGrid
       testID="exhibitors"
       style={styles.page}
-      count={list.length}
+      count={count}
       columns={COLUMNS}
       cell={cell}
       rowGap={ROW_GAP}

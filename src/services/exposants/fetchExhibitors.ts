@@ -6,6 +6,7 @@ import { apiAddress, settings } from '../../config/settings';
 import type { ProductModel } from '../../models/ExhibitorProductModel';
 import { checkStatus } from './exposantsRead';
 import { dropListReader, prepareListReader, readExhibitorList } from './listReader';
+import type { RecordsSoFar } from './listMessages';
 
 export const EXHIBITORS_PATH = '/api/Exposantsv2';
 
@@ -89,6 +90,11 @@ export type FetchExhibitorsOptions = {
   fetchImpl?: typeof fetch;
   /** The body's size limit; `MAX_EXHIBITOR_BYTES` unless given. */
   maxBytes?: number;
+  /**
+   * Told of the records made so far while the others come (in the browser, once the
+   * whole list has been checked): the screen may draw them before the promise settles.
+   */
+  onRecords?: RecordsSoFar;
 };
 
 type BodyReader = ReadableStreamDefaultReader<Uint8Array>;
@@ -165,6 +171,7 @@ export async function fetchExhibitors(
     host,
     fetchImpl = fetch,
     maxBytes = MAX_EXHIBITOR_BYTES,
+    onRecords,
   } = options;
   if (signal?.aborted) throw new ExhibitorAbortError();
 
@@ -214,6 +221,9 @@ export async function fetchExhibitors(
       response.headers.get('content-type'),
       chunks,
       controller.signal,
+      (records, total) => {
+        if (!stopped) onRecords?.(records, total);
+      },
     );
   };
 

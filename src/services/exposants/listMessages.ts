@@ -24,7 +24,12 @@ export type ListRequest =
 
 export type ListReply =
   /** The next records: `name`, `price`, `weight` and `img` of each, one after the other. */
-  | { readonly kind: 'records'; readonly fields: readonly (string | null)[] }
+  | {
+      readonly kind: 'records';
+      readonly fields: readonly (string | null)[];
+      /** Records in the whole list. */
+      readonly total: number;
+    }
   | { readonly kind: 'done'; readonly count: number }
   | {
       readonly kind: 'error';
@@ -39,7 +44,19 @@ export type ListReply =
  * Records per message: the page makes each batch in a task of its own, a few
  * milliseconds long, so that no batch holds the page up even on a slow CPU.
  */
+/**
+ * The records a read has made so far, while the others come (the array grows), and how
+ * many the whole list holds. Told only once the whole list has been checked.
+ */
+export type RecordsSoFar = (records: readonly ProductModel[], total: number) => void;
+
 export const RECORDS_PER_MESSAGE = 10_000;
+
+/**
+ * The first batch is small: the records of the first screens, which the page can draw
+ * while the rest come (the whole list is checked before any record is sent).
+ */
+export const FIRST_RECORDS = 600;
 
 /** The fields of `list[from]` to `list[to - 1]`, in the order of `ListReply` 'records'. */
 export function fieldsOf(

@@ -12,7 +12,13 @@
  * stopped before its answer came ends it (`dropListReader`).
  */
 import type { ProductModel } from '../../models/ExhibitorProductModel';
-import { addRecords, errorOf, type ListReply, type ListRequest } from './listMessages';
+import {
+  addRecords,
+  errorOf,
+  type ListReply,
+  type ListRequest,
+  type RecordsSoFar,
+} from './listMessages';
 import { readListInSteps } from './listInSteps';
 
 /** The list's worker could not be started or failed on its own (its script did not load). */
@@ -72,7 +78,9 @@ function takeWorker(): Worker {
 
 /**
  * The records of one whole answer of the API (its body as the chunks it came in), or
- * the error `readExhibitorResponse` gives for it. The chunks' bytes are handed to the
+ * the error `readExhibitorResponse` gives for it. Once the whole list has been checked,
+ * its records come in batches: `onRecords` is told of each but the last (the same array,
+ * growing, and the list's length). The chunks' bytes are handed to the
  * worker (not copied, and not even joined here): they are unusable here afterwards.
  */
 export function readExhibitorList(
@@ -80,6 +88,7 @@ export function readExhibitorList(
   contentType: string | null,
   chunks: readonly Uint8Array[],
   signal: AbortSignal,
+  onRecords?: RecordsSoFar,
 ): Promise<ProductModel[]> {
   if (typeof Worker !== 'function') return readListInSteps(status, contentType, chunks, signal);
   return new Promise<ProductModel[]>((resolve, reject) => {
@@ -102,6 +111,7 @@ export function readExhibitorList(
       if (data.kind === 'records') {
         addRecords(list, data.fields);
         worker.postMessage({ kind: 'next' } satisfies ListRequest);
+        if (list.length < data.total) onRecords?.(list, data.total);
       } else if (data.kind === 'done') end(() => resolve(list));
       else end(() => reject(errorOf(data)));
     };

@@ -10,6 +10,7 @@ import { readListInSteps } from './listInSteps';
 import {
   errorReply,
   fieldsOf,
+  FIRST_RECORDS,
   RECORDS_PER_MESSAGE,
   type ListReply,
   type ListRequest,
@@ -33,8 +34,8 @@ function sendNext(): void {
     scope.postMessage({ kind: 'done', count: list.length });
     return;
   }
-  const to = Math.min(sent + RECORDS_PER_MESSAGE, list.length);
-  scope.postMessage({ kind: 'records', fields: fieldsOf(list, sent, to) });
+  const to = Math.min(sent + (sent === 0 ? FIRST_RECORDS : RECORDS_PER_MESSAGE), list.length);
+  scope.postMessage({ kind: 'records', fields: fieldsOf(list, sent, to), total: list.length });
   sent = to;
 }
 
