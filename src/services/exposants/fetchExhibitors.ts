@@ -5,7 +5,7 @@
 import { apiAddress, settings } from '../../config/settings';
 import type { ProductModel } from '../../models/ExhibitorProductModel';
 import { checkStatus } from './exposantsRead';
-import { dropListReader, prepareListReader, readExhibitorList } from './listReader';
+import { dropListReader, startListRead } from './listReader';
 import type { RecordsSoFar } from './listMessages';
 
 export const EXHIBITORS_PATH = '/api/Exposantsv2';
@@ -113,7 +113,7 @@ function discardBody(response: Response): void {
 
 /**
  * The whole body, read as it arrives (from the body stream where the client gives
- * one, else in one piece), as the chunks it came in, failing with
+ * one, else in one piece), each chunk handed to `take` as it comes, failing with
  * `ExhibitorTooLargeError` once it passes `limit` bytes: an announced length above it
  * is refused before anything is read, and a stream is cancelled as soon as it passes
  * it. `track` is told of the stream's reader, so that a stopped read can cancel it.
@@ -121,8 +121,9 @@ function discardBody(response: Response): void {
 async function readBody(
   response: Response,
   limit: number,
+  take: (chunk: Uint8Array) => void,
   track: (reader: BodyReader | null) => void,
-): Promise<Uint8Array[]> {
+): Promise<void> {
   const declared = declaredLength(response);
   if (declared !== undefined && declared > limit) {
     discardBody(response);
@@ -133,11 +134,11 @@ async function readBody(
     // Clients without a body stream: the size can only be checked once it is all there.
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (bytes.byteLength > limit) throw new ExhibitorTooLargeError(limit);
-    return [bytes];
+    take(bytes);
+    return;
   }
   const reader = body.getReader();
   track(reader);
-  const chunks: Uint8Array[] = [];
   let size = 0;
   try {
     for (;;) {
@@ -145,7 +146,7 @@ async function readBody(
       if (done) break;
       size += value.byteLength;
       if (size > limit) throw new ExhibitorTooLargeError(limit);
-      chunks.push(value);
+      take(value);
     }
   } catch (error) {
     reader.cancel().catch(() => {});
@@ -153,7 +154,6 @@ async function readBody(
   } finally {
     track(null);
   }
-  return chunks;
 }
 
 /**
@@ -200,9 +200,6 @@ export async function fetchExhibitors(
   const read = async () => {
     const address = exhibitorsUrl(host);
     const response = await fetchImpl(address, { signal: controller.signal });
-    // The list's reader is made ready while the body comes (once the answer has begun: in
-    // the browser its script is asked of the same service worker as the answer).
-    prepareListReader();
     // A redirect may move the read to another path of the organiser, or to https on
     // its host, never to another host.
     if (!sameOrganiser(response.url, address)) {
@@ -211,20 +208,28 @@ export async function fetchExhibitors(
     }
     if (response.status !== 200) discardBody(response);
     checkStatus(response.status);
-    const chunks = await readBody(response, maxBytes, (r) => {
-      reader = r;
-    });
-    if (stopped) throw stopped;
-    // In a worker on the web, in steps on the phones; stopping the read stops it too.
-    return readExhibitorList(
+    // In a worker on the web, which reads the chunks as they come (it starts now unless
+    // one was started ahead: not before the answer, since in the browser its script is
+    // asked of the same service worker); in steps on the phones, once the body is all
+    // there. Stopping the read stops it too.
+    const list = startListRead(
       response.status,
       response.headers.get('content-type'),
-      chunks,
       controller.signal,
       (records, total) => {
         if (!stopped) onRecords?.(records, total);
       },
     );
+    try {
+      await readBody(response, maxBytes, list.add, (r) => {
+        reader = r;
+      });
+    } catch (error) {
+      list.cancel();
+      throw error;
+    }
+    if (stopped) throw stopped;
+    return list.end();
   };
 
   try {

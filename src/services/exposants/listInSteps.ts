@@ -59,9 +59,9 @@ export const STEP_SIZES: StepSizes = { scanChars: 1 << 20, pieceChars: 1 << 20, 
 
 type Piece = { readonly from: number; readonly to: number; readonly elements: number };
 
-const isJsonSpace = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
+export const isJsonSpace = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
 
-function onlySpaces(text: string, from: number, to: number): boolean {
+export function onlySpaces(text: string, from: number, to: number): boolean {
   for (let i = from; i < to; i++) if (!isJsonSpace(text.charCodeAt(i))) return false;
   return true;
 }

@@ -1,7 +1,7 @@
 /**
  * What the page and the web build's list worker (listWorker.ts) say to each other: the
- * answer's status, type and bytes one way; the records in batches, then the end or the
- * error, the other way. The worker keeps at most two batches on their way, sending
+ * answer's status and type, then its body's chunks as they arrive, one way; the records
+ * in batches, then the end or the error, the other way. The worker keeps at most two batches on their way, sending
  * the next one as the page asks for it: batches queued all at once would run before
  * any other task of the page that came after them (the read's time-out among them). Errors cross as their kind and
  * message and are made again here, so that the page's log line reads as if the read
@@ -12,13 +12,12 @@ import { ExhibitorDecodeError, ExhibitorParseError, ExhibitorStatusError } from 
 import { ExhibitorCountError } from './listInSteps';
 
 export type ListRequest =
-  /** One answer of the API to read: the chunks of its body are handed over, not copied. */
-  | {
-      readonly kind: 'read';
-      readonly status: number;
-      readonly contentType: string | null;
-      readonly chunks: readonly Uint8Array[];
-    }
+  /** An answer of the API begins: its status and type; its body comes in chunks. */
+  | { readonly kind: 'begin'; readonly status: number; readonly contentType: string | null }
+  /** The next chunk of its body, handed over (not copied) as it arrives. */
+  | { readonly kind: 'chunk'; readonly bytes: Uint8Array }
+  /** The body is all there. */
+  | { readonly kind: 'end' }
   /** The page has made the last batch's records: the next batch, or the end. */
   | { readonly kind: 'next' };
 
@@ -41,15 +40,15 @@ export type ListReply =
     };
 
 /**
- * Records per message: the page makes each batch in a task of its own, a few
- * milliseconds long, so that no batch holds the page up even on a slow CPU.
- */
-/**
  * The records a read has made so far, while the others come (the array grows), and how
  * many the whole list holds. Told only once the whole list has been checked.
  */
 export type RecordsSoFar = (records: readonly ProductModel[], total: number) => void;
 
+/**
+ * Records per message: the page makes each batch in a task of its own, a few
+ * milliseconds long, so that no batch holds the page up even on a slow CPU.
+ */
 export const RECORDS_PER_MESSAGE = 10_000;
 
 /**

@@ -1,20 +1,18 @@
 /**
  * The phones read the exhibitor list in steps on the app's JavaScript thread
- * (listInSteps.ts): React Native has no workers.
+ * (listInSteps.ts), once its body is all there: React Native has no workers.
  */
-import type { ProductModel } from '../../models/ExhibitorProductModel';
-import { readListInSteps } from './listInSteps';
+import { readInSteps, type ListRead } from './listRead';
 import type { RecordsSoFar } from './listMessages';
 
-/** The whole list at once: its records are made on this thread as the steps go. */
-export function readExhibitorList(
+/** The whole list at the end: its records are made on this thread as the steps go. */
+export function startListRead(
   status: number,
   contentType: string | null,
-  chunks: readonly Uint8Array[],
   signal: AbortSignal,
   _onRecords?: RecordsSoFar,
-): Promise<ProductModel[]> {
-  return readListInSteps(status, contentType, chunks, signal);
+): ListRead {
+  return readInSteps(status, contentType, signal);
 }
 
 /** Nothing to start ahead, or to end, on the phones. */

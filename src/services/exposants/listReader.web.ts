@@ -1,13 +1,15 @@
 /**
  * The web build reads the exhibitor list in a worker (listWorker.ts): decoding, the
  * JSON and the records' checks of a list of up to 64 MB take seconds, which would hold
- * the page up in one go. The page only makes the records it is sent, a batch per task.
+ * the page up in one go. The body's chunks go to the worker as they arrive, and it reads
+ * them as they come, so that little is left to do once the last one is in. The page
+ * only makes the records it is sent, a batch per task.
  * Stopping the read (the tab left, the time-out) ends the worker at once. A browser
  * without workers reads the list in steps in the page, as the phones do.
  *
- * The worker is started ahead (`prepareListReader`: once the main screen is up, and as
- * each answer begins), so that fetching and setting up its script does not come
- * after the answer, where it took 150 to 300 ms on a slow phone. One such worker waits
+ * The worker is started ahead (`prepareListReader`, once the main screen is up), else as
+ * the answer begins, so that fetching and setting up its script does not come after
+ * the answer, where it took 150 to 300 ms on a slow phone. One such worker waits
  * at most (an empty worker: about a megabyte), until the next read takes it; a read
  * stopped before its answer came ends it (`dropListReader`).
  */
@@ -19,7 +21,7 @@ import {
   type ListRequest,
   type RecordsSoFar,
 } from './listMessages';
-import { readListInSteps } from './listInSteps';
+import { readInSteps, type ListRead } from './listRead';
 
 /** The list's worker could not be started or failed on its own (its script did not load). */
 export class ExhibitorWorkerError extends Error {
@@ -77,55 +79,81 @@ function takeWorker(): Worker {
 }
 
 /**
- * The records of one whole answer of the API (its body as the chunks it came in), or
- * the error `readExhibitorResponse` gives for it. Once the whole list has been checked,
- * its records come in batches: `onRecords` is told of each but the last (the same array,
- * growing, and the list's length). The chunks' bytes are handed to the
- * worker (not copied, and not even joined here): they are unusable here afterwards.
+ * The read of one answer of the API (its status and type known, its body to come):
+ * `add` hands each chunk of the body over as it arrives (not copied: it is unusable
+ * here afterwards), `end` says the body is all there and gives the records, or the
+ * error `readExhibitorResponse` gives for the body; `cancel` ends a read whose body
+ * failed on its way. Once the whole list has been checked, its records come in
+ * batches: `onRecords` is told of each but the last (the same array, growing, and the
+ * list's length).
  */
-export function readExhibitorList(
+export function startListRead(
   status: number,
   contentType: string | null,
-  chunks: readonly Uint8Array[],
   signal: AbortSignal,
   onRecords?: RecordsSoFar,
-): Promise<ProductModel[]> {
-  if (typeof Worker !== 'function') return readListInSteps(status, contentType, chunks, signal);
-  return new Promise<ProductModel[]>((resolve, reject) => {
-    let worker: Worker;
-    try {
-      worker = takeWorker();
-    } catch (error) {
-      reject(new ExhibitorWorkerError(error instanceof Error ? error.message : String(error)));
-      return;
-    }
-    const list: ProductModel[] = [];
-    const end = (settle: () => void) => {
-      worker.terminate();
-      signal.removeEventListener('abort', onAbort);
-      settle();
-    };
-    const onAbort = () => end(() => reject(signal.reason));
-    signal.addEventListener('abort', onAbort);
-    worker.onmessage = ({ data }: MessageEvent<ListReply>) => {
-      if (data.kind === 'records') {
-        addRecords(list, data.fields);
-        worker.postMessage({ kind: 'next' } satisfies ListRequest);
-        if (list.length < data.total) onRecords?.(list, data.total);
-      } else if (data.kind === 'done') end(() => resolve(list));
-      else end(() => reject(errorOf(data)));
-    };
-    worker.onerror = (event) => {
-      // Handled here: the page's console gets the app's one line, not the browser's report.
-      event.preventDefault();
-      end(() => reject(new ExhibitorWorkerError(event.message || 'its script failed')));
-    };
-    worker.onmessageerror = () => end(() => reject(new ExhibitorWorkerError('a reply was lost')));
-    if (signal.aborted) {
-      onAbort();
-      return;
-    }
-    const request: ListRequest = { kind: 'read', status, contentType, chunks };
-    worker.postMessage(request, [...new Set(chunks.map((chunk) => chunk.buffer))]);
-  });
+): ListRead {
+  if (typeof Worker !== 'function') return readInSteps(status, contentType, signal);
+  let worker: Worker;
+  try {
+    worker = takeWorker();
+  } catch (error) {
+    const failure = new ExhibitorWorkerError(
+      error instanceof Error ? error.message : String(error),
+    );
+    return { add: () => {}, end: () => Promise.reject(failure), cancel: () => {} };
+  }
+  let settle: { resolve: (list: ProductModel[]) => void; reject: (error: unknown) => void } | null =
+    null;
+  let outcome: { list: ProductModel[] } | { error: unknown } | null = null;
+  const list: ProductModel[] = [];
+  const end = (result: { list: ProductModel[] } | { error: unknown }) => {
+    if (outcome !== null) return;
+    outcome = result;
+    worker.terminate();
+    signal.removeEventListener('abort', onAbort);
+    if (settle === null) return;
+    if ('list' in result) settle.resolve(result.list);
+    else settle.reject(result.error);
+  };
+  const onAbort = () => end({ error: signal.reason });
+  signal.addEventListener('abort', onAbort);
+  worker.onmessage = ({ data }: MessageEvent<ListReply>) => {
+    if (data.kind === 'records') {
+      addRecords(list, data.fields);
+      worker.postMessage({ kind: 'next' } satisfies ListRequest);
+      if (list.length < data.total) onRecords?.(list, data.total);
+    } else if (data.kind === 'done') end({ list });
+    else end({ error: errorOf(data) });
+  };
+  worker.onerror = (event) => {
+    // Handled here: the page's console gets the app's one line, not the browser's report.
+    event.preventDefault();
+    end({ error: new ExhibitorWorkerError(event.message || 'its script failed') });
+  };
+  worker.onmessageerror = () => end({ error: new ExhibitorWorkerError('a reply was lost') });
+  if (signal.aborted) onAbort();
+  else worker.postMessage({ kind: 'begin', status, contentType } satisfies ListRequest);
+  return {
+    add(chunk) {
+      if (outcome !== null) return;
+      // A chunk that shares its buffer is copied: handing the buffer over would take the
+      // other chunks' bytes with it.
+      const whole = chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength;
+      const bytes = whole ? chunk : chunk.slice();
+      worker.postMessage({ kind: 'chunk', bytes } satisfies ListRequest, [bytes.buffer]);
+    },
+    end() {
+      return new Promise<ProductModel[]>((resolve, reject) => {
+        settle = { resolve, reject };
+        if (outcome === null) {
+          worker.postMessage({ kind: 'end' } satisfies ListRequest);
+        } else if ('list' in outcome) resolve(outcome.list);
+        else reject(outcome.error);
+      });
+    },
+    cancel() {
+      end({ error: new ExhibitorWorkerError('the read was cancelled') });
+    },
+  };
 }

@@ -1,12 +1,13 @@
 /**
  * The web build's worker that reads the exhibitor list (listReader.web.ts starts one per
- * read): the checks of `readExhibitorResponse`, in the steps of listInSteps.ts (run
- * back to back: the page's thread is not this one), the records sent back in batches.
- * The page ends the worker once it has the list, and when the read is stopped or times
- * out: the steps let that end it at once, between two of them.
+ * read): the body's chunks read as they arrive (listAsItArrives.ts), with the checks of
+ * `readExhibitorResponse`; the records sent back in batches once the whole list has
+ * been checked. The page ends the worker once it has the list, and when the read is
+ * stopped, times out or fails on its way: it is then between two chunks, or between two
+ * steps of a read in full, and ends at once.
  */
 import type { ProductModel } from '../../models/ExhibitorProductModel';
-import { readListInSteps } from './listInSteps';
+import { ListAsItArrives } from './listAsItArrives';
 import {
   errorReply,
   fieldsOf,
@@ -22,6 +23,7 @@ type WorkerScope = {
 };
 
 const scope = globalThis as unknown as WorkerScope;
+let reading: ListAsItArrives | null = null;
 let list: ProductModel[] = [];
 let sent = 0;
 let finished = false;
@@ -42,21 +44,31 @@ function sendNext(): void {
 const goOn = () => Promise.resolve();
 
 scope.onmessage = ({ data }) => {
-  if (data.kind === 'next') {
-    sendNext();
-    return;
+  switch (data.kind) {
+    case 'begin':
+      reading = new ListAsItArrives(data.status, data.contentType);
+      return;
+    case 'chunk':
+      reading?.add(data.bytes);
+      return;
+    case 'end': {
+      const whole = reading;
+      reading = null;
+      if (whole === null) return;
+      whole.finish(new AbortController().signal, goOn).then(
+        (records) => {
+          list = records;
+          sent = 0;
+          finished = false;
+          // One batch ahead: the page makes a batch while the next one is on its way.
+          sendNext();
+          sendNext();
+        },
+        (error: unknown) => scope.postMessage(errorReply(error)),
+      );
+      return;
+    }
+    case 'next':
+      sendNext();
   }
-  readListInSteps(data.status, data.contentType, data.chunks, new AbortController().signal, {
-    pause: goOn,
-  }).then(
-    (records) => {
-      list = records;
-      sent = 0;
-      finished = false;
-      // One batch ahead: the page makes a batch while the next one is on its way.
-      sendNext();
-      sendNext();
-    },
-    (error: unknown) => scope.postMessage(errorReply(error)),
-  );
 };

@@ -200,3 +200,18 @@ export function decodeAscii(bytes: Uint8Array): string | null {
   for (let i = 0; i < bytes.length; i++) if (bytes[i] > 0x7f) return null;
   return codeUnitsToString(bytes, bytes.length);
 }
+
+/** Decodes a body chunk by chunk; throws at bytes that are not well-formed UTF-8. */
+export type Utf8StreamDecode = (bytes: Uint8Array, last: boolean) => string;
+
+/**
+ * A strict UTF-8 decoder for a body that comes in chunks (a sequence may be cut between
+ * two of them), when the platform has a strict `TextDecoder`; null otherwise. A byte
+ * order mark is kept as U+FEFF.
+ */
+export function platformUtf8StreamDecoder(): Utf8StreamDecode | null {
+  const Decoder = (globalThis as { TextDecoder?: unknown }).TextDecoder;
+  if (platformUtf8Decoder(Decoder) === null) return null;
+  const decoder = new (Decoder as typeof TextDecoder)('utf-8', { fatal: true, ignoreBOM: true });
+  return (bytes, last) => decoder.decode(bytes, { stream: !last });
+}
