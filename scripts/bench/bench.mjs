@@ -25,6 +25,7 @@ import {
   GRID_COUNTS,
   GRID_CPU,
   gridKinds,
+  firstTilesRun,
   gridRun,
   NAIVE_MAX_COUNT,
   PAINT_TIMEOUT_MS,
@@ -34,6 +35,7 @@ import {
   WINDOW_MS,
 } from './grid.mjs';
 import { launchBrowser } from './lib/browser.mjs';
+import { launchPipeBrowser } from './lib/pipeBrowser.mjs';
 import { startBenchApi, startBenchWeb } from './lib/servers.mjs';
 import { summarise, summary } from './lib/stats.mjs';
 import { launchForLighthouse, lighthouseRun } from './lighthouse.mjs';
@@ -166,6 +168,7 @@ async function main() {
   const browser = await launchBrowser();
   results.chromium = browser.version();
   let api = null;
+  let pipeBrowser = null;
   try {
     if (wants('size') || wants('startup')) {
       log('Start-up and what the first screen fetches');
@@ -248,6 +251,7 @@ async function main() {
     }
     if (wants('grid')) {
       results.grid = [];
+      pipeBrowser = await launchPipeBrowser();
       for (const count of counts) {
         log(`Exhibitor grid, ${count} exhibitors`);
         api = await startBenchApi({ port: API_PORT, count });
@@ -262,6 +266,15 @@ async function main() {
           );
           entry[kind] = { ...summarise(runs), raw: runs, failures };
         }
+        // The first tiles again, as a visitor has them: no DevTools copy of the body.
+        const visitorRuns = await repeat(
+          'app grid, first tiles without DevTools network',
+          RUNS,
+          () => firstTilesRun(pipeBrowser, { webOrigin: web.origin, count }),
+          { giveUp: true, failures: entry.app.failures },
+        );
+        Object.assign(entry.app, summarise(visitorRuns));
+        entry.app.visitorRaw = visitorRuns;
         results.grid.push(entry);
         await api.close();
         api = null;
@@ -316,6 +329,7 @@ async function main() {
     }
   } finally {
     await api?.close();
+    await pipeBrowser?.close();
     await browser.close();
     await web.close();
     await floorWeb?.close();

@@ -331,6 +331,45 @@ async function fling(page) {
 }
 
 /** One run of one grid ('app' or 'naive') at the list length the API serves now. */
+/**
+ * Tap to first tiles at `count` exhibitors as a visitor has it, in `pipeBrowser`
+ * (lib/pipeBrowser.mjs: no DevTools copy of the list's body, which Playwright's pages
+ * make), the CPU slowed as in `gridRun`: tap to painted, the part after the response.
+ */
+export async function firstTilesRun(pipeBrowser, { webOrigin, count }) {
+  const page = await pipeBrowser.newPage({
+    viewport: PHONE,
+    init: observeGrid,
+    initArg: { count, columns: COLUMNS, cell: CELL, stride: STRIDE },
+  });
+  try {
+    await page.goto(webOrigin);
+    await page.click('button', 'Passer');
+    await page.waitFor(() => document.querySelector('[role="tab"]') !== null);
+    await sleep(MAIN_SCREEN_REST_MS);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: GRID_CPU });
+    await page.evaluate(() => {
+      window.__grid.tap = null;
+    });
+    await page.click('tab', 'EXPOSANTS');
+    await page.waitFor(() => window.__grid.painted > 0, null, { timeout: PAINT_TIMEOUT_MS });
+    return await page.evaluate(() => {
+      const b = window.__grid;
+      const list = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/api/Exposantsv2'));
+      const end = list ? list.responseEnd : null;
+      return {
+        visitorTapToPaint: b.painted - b.tap,
+        visitorResponseToPaint: end !== null ? b.painted - end : null,
+      };
+    });
+  } finally {
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
+    await page.close();
+  }
+}
+
 export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
   const { context, page, cdp } = await openBenchPage(browser, {
     init: observeGrid,

@@ -247,6 +247,8 @@ function summaryMax(a, b) {
 const GRID_FIGURES = [
   ['tapToPaint', 'Tap to grid painted', 'ms'],
   ['responseToPaint', '  of which after the response', 'ms'],
+  ['visitorTapToPaint', 'Tap to grid painted, no DevTools copy of the body', 'ms'],
+  ['visitorResponseToPaint', '  of which after the response', 'ms'],
   ['paintLongestTask', '  longest task after the response', 'ms'],
   ['tapToLogos', 'Tap to the logos in view painted', 'ms'],
   ['domNodes', 'DOM nodes at 2 s', 'n'],
@@ -315,8 +317,8 @@ function gridGoals(r) {
   const goals = [
     everyCount(
       r,
-      'Every count: grid painted ≤ 300 ms after the response',
-      'responseToPaint',
+      'Every count: grid painted ≤ 300 ms after the response (no DevTools copy of the body)',
+      'visitorResponseToPaint',
       'ms',
       (v) => v <= 300,
     ),
@@ -439,6 +441,9 @@ export function printReport(r) {
     );
     out.push(textTable([['Exhibitors', 'Figure', 'App', 'Naive grid', 'App / naive'], ...grid]));
     out.push(textTable([['Goal', 'App', ''], ...gridGoals(r)]));
+    out.push(
+      "Playwright's pages keep a DevTools copy of every response body, a task of the page at the list's end that no visitor has: the rows \"no DevTools copy\" drive Chromium without it. The list's worker runs at full speed (DevTools cannot slow a worker), where a slow phone's would not.",
+    );
     if (r.settings.naiveMaxCount != null)
       out.push(
         `The naive grid is measured up to ${r.settings.naiveMaxCount.toLocaleString('en-US')} exhibitors.`,
