@@ -1,26 +1,13 @@
 // The exhibitor read against the documents of JSONTestSuite (nst/JSONTestSuite), read
 // as raw bytes: y_ documents must be accepted, n_ documents refused, i_ documents
 // either way, and none may crash the read.
-import fs from 'fs';
-import path from 'path';
 import { TextDecoder as NodeTextDecoder } from 'util';
 
 import { ExhibitorDecodeError, ExhibitorParseError, readExhibitorResponse } from './exposantsRead';
+import { jsonTestSuiteDocument, jsonTestSuiteFiles } from './jsonTestSuite';
 
-// The suite sits beside the repository (shared/testdata); JSON_TEST_SUITE_DIR points elsewhere.
-const SUITE = path.join('testdata', 'JSONTestSuite', 'test_parsing');
-const DIR = [
-  process.env.JSON_TEST_SUITE_DIR,
-  path.resolve(__dirname, '..', '..', '..', '..', 'shared', SUITE),
-  path.join('/work/shared', SUITE),
-].find((dir): dir is string => !!dir && fs.existsSync(dir));
-if (!DIR)
-  throw new Error('JSONTestSuite not found: set JSON_TEST_SUITE_DIR to its test_parsing folder');
-const files = fs
-  .readdirSync(DIR)
-  .filter((f) => f.endsWith('.json'))
-  .sort();
-const read = (f: string) => new Uint8Array(fs.readFileSync(path.join(DIR, f)));
+const files = jsonTestSuiteFiles();
+const read = jsonTestSuiteDocument;
 const ofKind = (prefix: string) => files.filter((f) => f.startsWith(prefix));
 
 const CONTENT_TYPES = ['application/json; charset=utf-8', 'application/json'];

@@ -1,20 +1,9 @@
 // The list read as its chunks come against the read in steps of the whole body: the
 // same records, or the same error, however the body is cut, for every document of
 // JSONTestSuite and for documents made to fall between chunks and pieces.
-import fs from 'fs';
-import path from 'path';
-
+import { jsonTestSuiteDocument, jsonTestSuiteFiles } from './jsonTestSuite';
 import { ListAsItArrives } from './listAsItArrives';
 import { readListInSteps, type StepSizes } from './listInSteps';
-
-const SUITE = path.join('testdata', 'JSONTestSuite', 'test_parsing');
-const DIR = [
-  process.env.JSON_TEST_SUITE_DIR,
-  path.resolve(__dirname, '..', '..', '..', '..', 'shared', SUITE),
-  path.join('/work/shared', SUITE),
-].find((dir): dir is string => !!dir && fs.existsSync(dir));
-if (!DIR)
-  throw new Error('JSONTestSuite not found: set JSON_TEST_SUITE_DIR to its test_parsing folder');
 
 const UTF8_JSON = 'application/json; charset=utf-8';
 const utf8 = (s: string) => new TextEncoder().encode(s);
@@ -69,11 +58,11 @@ function cuttings(length: number): number[][] {
 const SMALL_PIECES: StepSizes = { scanChars: 1 << 20, pieceChars: 2, records: 10_000 };
 
 test('every JSONTestSuite document, cut in every way: as the whole body read in steps', async () => {
-  const files = fs.readdirSync(DIR).filter((f) => f.endsWith('.json'));
+  const files = jsonTestSuiteFiles();
   expect(files.length).toBeGreaterThan(300);
   const differ: string[] = [];
   for (const file of files) {
-    const bytes = new Uint8Array(fs.readFileSync(path.join(DIR, file)));
+    const bytes = jsonTestSuiteDocument(file);
     for (const contentType of [UTF8_JSON, 'application/json']) {
       const expected = await inFull(bytes, contentType, SMALL_PIECES);
       for (const cuts of cuttings(bytes.length)) {

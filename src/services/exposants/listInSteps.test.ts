@@ -1,20 +1,9 @@
 // The read in steps against the read in one go: the same records, or the same kind of
 // error, for every document of JSONTestSuite and for documents made to fall between the
 // steps (pieces cut at every comma, a scan of a few characters at a time).
-import fs from 'fs';
-import path from 'path';
-
 import { ExhibitorParseError, ExhibitorStatusError, readExhibitorResponse } from './exposantsRead';
+import { jsonTestSuiteDocument, jsonTestSuiteFiles } from './jsonTestSuite';
 import { ExhibitorCountError, readListInSteps, type StepSizes } from './listInSteps';
-
-const SUITE = path.join('testdata', 'JSONTestSuite', 'test_parsing');
-const DIR = [
-  process.env.JSON_TEST_SUITE_DIR,
-  path.resolve(__dirname, '..', '..', '..', '..', 'shared', SUITE),
-  path.join('/work/shared', SUITE),
-].find((dir): dir is string => !!dir && fs.existsSync(dir));
-if (!DIR)
-  throw new Error('JSONTestSuite not found: set JSON_TEST_SUITE_DIR to its test_parsing folder');
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const utf8 = (s: string) => new TextEncoder().encode(s);
@@ -47,13 +36,13 @@ async function inSteps(bytes: Uint8Array, sizes: StepSizes): Promise<Outcome> {
 }
 
 test('every JSONTestSuite document: as read in one go', async () => {
-  const files = fs.readdirSync(DIR).filter((f) => f.endsWith('.json'));
+  const files = jsonTestSuiteFiles();
   expect(files.length).toBeGreaterThan(300);
   const sizes = { scanChars: 4096, pieceChars: 1, records: 2 };
   const differ: string[] = [];
   let lists = 0;
   for (const file of files) {
-    const bytes = new Uint8Array(fs.readFileSync(path.join(DIR, file)));
+    const bytes = jsonTestSuiteDocument(file);
     const expected = inOneGo(bytes);
     if ('records' in expected) lists += 1;
     const got = await inSteps(bytes, sizes);
