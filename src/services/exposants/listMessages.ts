@@ -1,9 +1,11 @@
 /**
  * What the page and the web build's list worker (listWorker.ts) say to each other: the
  * answer's status and type, then its body's chunks as they arrive, one way; the records
- * in batches, then the end or the error, the other way. The worker keeps at most two batches on their way, sending
- * the next one as the page asks for it: batches queued all at once would run before
- * any other task of the page that came after them (the read's time-out among them). Errors cross as their kind and
+ * in batches, then the end or the error, the other way. The worker sends the first
+ * batch alone, then keeps at most two batches on their way, sending the next one as the
+ * page asks for it: batches queued all at once would run before any other task of the
+ * page that came after them (the read's time-out among them, and the first screens'
+ * drawing). Errors cross as their kind and
  * message and are made again here, so that the page's log line reads as if the read
  * had run in the page.
  */

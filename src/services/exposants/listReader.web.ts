@@ -66,6 +66,21 @@ export function dropListReader(): void {
   waiting = null;
 }
 
+/** How long the next batches wait for a frame at most (none comes in a hidden tab). */
+const PAINT_WAIT_MS = 100;
+
+/** Runs `fn` once the next frame has been painted, or after `PAINT_WAIT_MS`. */
+function afterPaint(fn: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, PAINT_WAIT_MS);
+}
+
 /** The worker started ahead when it is sound, or a new one. */
 function takeWorker(): Worker {
   const ahead = waiting;
@@ -120,9 +135,19 @@ export function startListRead(
   signal.addEventListener('abort', onAbort);
   worker.onmessage = ({ data }: MessageEvent<ListReply>) => {
     if (data.kind === 'records') {
+      const first = list.length === 0;
       addRecords(list, data.fields);
-      worker.postMessage({ kind: 'next' } satisfies ListRequest);
       if (list.length < data.total) onRecords?.(list, data.total);
+      const next = () => worker.postMessage({ kind: 'next' } satisfies ListRequest);
+      if (!first) next();
+      else {
+        // The first screens are drawn from the first batch before the others come: the
+        // next batch, and one ahead, are asked for once the page has painted.
+        afterPaint(() => {
+          next();
+          next();
+        });
+      }
     } else if (data.kind === 'done') end({ list });
     else end({ error: errorOf(data) });
   };

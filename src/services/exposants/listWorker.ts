@@ -60,8 +60,8 @@ scope.onmessage = ({ data }) => {
           list = records;
           sent = 0;
           finished = false;
-          // One batch ahead: the page makes a batch while the next one is on its way.
-          sendNext();
+          // The first batch alone: the page draws the first screens from it before it
+          // asks for the others (then one batch ahead).
           sendNext();
         },
         (error: unknown) => scope.postMessage(errorReply(error)),
