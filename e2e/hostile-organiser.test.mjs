@@ -351,6 +351,32 @@ describe('the exhibitor list answered badly', () => {
     await recovers(page, 'grid');
   });
 
+  test('a list that trickles in, cut inside texts and accents: its names as sent; a fault at its very end: the failure message', async () => {
+    const names = [
+      ...GOOD_NAMES,
+      'Crème "Aube", [bio] {soin}',
+      'Dos \\ Zèle, ç’est ça',
+      '日本の美容',
+    ];
+    const body = JSON.stringify(names.map((name) => ({ name, img: null })));
+    service.setMode('trickle', { body, pieceBytes: 5, gapMs: 1 });
+    const from = page.consoleErrors.length;
+    await enterExhibitors(page);
+    assert.equal(await outcome(page), 'grid');
+    const labels = await tiles(page).evaluateAll((els) =>
+      els.map((el) => el.getAttribute('aria-label')),
+    );
+    assert.deepEqual(labels, names);
+    assert.deepEqual(ownLines(page, from), []);
+    await recovers(page, 'grid');
+
+    // Every record but the last read as it came, then a value that is no exhibitor.
+    service.setMode('trickle', { body: `${body.slice(0, -1)},1]`, pieceBytes: 5, gapMs: 1 });
+    await enterExhibitors(page);
+    assert.equal(await outcome(page), 'failure');
+    await recovers(page, 'failure');
+  });
+
   test('windows-1252, ISO-8859-1 and US-ASCII (the Latin-1 names browsers know): bytes 0x80-0x9F as windows-1252', async () => {
     const names = [
       'Cœur d’Océan',
