@@ -137,9 +137,11 @@ export function startListRead(
     if (data.kind === 'records') {
       const first = list.length === 0;
       addRecords(list, data.fields);
-      if (list.length < data.total) onRecords?.(list, data.total);
+      const more = list.length < data.total;
+      if (more) onRecords?.(list, data.total);
       const next = () => worker.postMessage({ kind: 'next' } satisfies ListRequest);
-      if (!first) next();
+      // A list that fits in the first batch ends at once.
+      if (!first || !more) next();
       else {
         // The first screens are drawn from the first batch before the others come: the
         // next batch, and one ahead, are asked for once the page has painted.
