@@ -87,6 +87,9 @@ async function openWatchedHome(viewport = PHONE) {
 
 const list = (page) => page.getByTestId('exhibitors');
 const tiles = (page) => page.getByTestId('exhibitor-tile');
+/** The names the tiles give assistive technology, in the grid's order. */
+const tileNames = (page) =>
+  tiles(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 
 /** Leaves the tab (to INFO) if it is shown, then selects it again: a fresh read. */
 async function enterExhibitors(page) {
@@ -343,9 +346,7 @@ describe('the exhibitor list answered badly', () => {
     const from = page.consoleErrors.length;
     await enterExhibitors(page);
     assert.equal(await outcome(page), 'grid');
-    const labels = await tiles(page).evaluateAll((els) =>
-      els.map((el) => el.getAttribute('aria-label')),
-    );
+    const labels = await tileNames(page);
     assert.deepEqual(labels, GOOD_NAMES);
     assert.deepEqual(ownLines(page, from), []);
     await recovers(page, 'grid');
@@ -363,9 +364,7 @@ describe('the exhibitor list answered badly', () => {
     const from = page.consoleErrors.length;
     await enterExhibitors(page);
     assert.equal(await outcome(page), 'grid');
-    const labels = await tiles(page).evaluateAll((els) =>
-      els.map((el) => el.getAttribute('aria-label')),
-    );
+    const labels = await tileNames(page);
     assert.deepEqual(labels, names);
     assert.deepEqual(ownLines(page, from), []);
     await recovers(page, 'grid');
@@ -400,9 +399,7 @@ describe('the exhibitor list answered badly', () => {
       const from = page.consoleErrors.length;
       await enterExhibitors(page);
       assert.equal(await outcome(page), 'grid', charset);
-      const labels = await tiles(page).evaluateAll((els) =>
-        els.map((el) => el.getAttribute('aria-label')),
-      );
+      const labels = await tileNames(page);
       assert.deepEqual(labels, names, charset);
       assert.deepEqual(ownLines(page, from), []);
     }
@@ -496,9 +493,7 @@ describe('hostile logo addresses', () => {
     assert.equal(await outcome(page), 'grid');
     // Every record has its cell, in order, labelled with the exhibitor's name (the
     // eighteen tiles fit in the rows the grid draws at once).
-    const labels = await tiles(page).evaluateAll((els) =>
-      els.map((el) => el.getAttribute('aria-label')),
-    );
+    const labels = await tileNames(page);
     assert.deepEqual(
       labels,
       records.map((r) => r.name),
