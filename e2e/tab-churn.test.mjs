@@ -1,7 +1,8 @@
 // Leaving and re-entering the exhibitors tab 200 times while its reads are in flight:
 // nothing the app gave up on may update the screen afterwards, every request ends (in
 // the page and on the organiser service), and the JS heap comes back to about where it
-// was once garbage is collected.
+// was once garbage is collected. And a visit left before the list came does not waste
+// the list's worker started ahead for it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -54,7 +55,8 @@ after(async () => {
 async function waitUntil(check, what, timeout = 15_000) {
   const deadline = Date.now() + timeout;
   while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
+    if (Date.now() > deadline)
+      throw new Error(`timed out: ${typeof what === 'function' ? what() : what}`);
     await new Promise((r) => setTimeout(r, 25));
   }
 }
@@ -96,7 +98,10 @@ test(`${CYCLES} visits of the exhibitors tab while reads are in flight leave not
     return { heap: usedSize, listeners: jsEventListeners };
   };
   const settled = async () => {
-    await waitUntil(() => stillOpen().length === 0, 'every request of the page ended');
+    await waitUntil(
+      () => stillOpen().length === 0,
+      () => `every request of the page ended (open: ${stillOpen().map((req) => req.url())})`,
+    );
     await waitUntil(() => service.inFlight() === 0, 'no request open on the service');
     // The info tab's own pictures have been drawn (their load is the info tab's update).
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
@@ -143,5 +148,33 @@ test(`${CYCLES} visits of the exhibitors tab while reads are in flight leave not
   await exhibitors.click();
   await page.getByRole('img', { name: 'Laboratoires Aubeline', exact: true }).waitFor();
   await page.screenshot({ path: '/tmp/tab-churn-after.png' });
+  await closePage(page);
+});
+
+test('a visit left before the list came leaves the worker started ahead to the next visit', async () => {
+  const page = await openPage(suite);
+  const workerScripts = [];
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname.includes('/listWorker-')) workerScripts.push(req.url());
+  });
+  await page.getByRole('button', { name: 'Passer' }).click({ timeout: 10_000 });
+  // Started at an idle moment once the main screen is up.
+  await waitUntil(() => page.workers().length === 1, 'a worker waits for the list');
+
+  service.setMode('slow', { delay: HELD_MS });
+  await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
+  await page.getByRole('progressbar').waitFor();
+  await page.getByRole('tab', { name: 'INFO' }).click();
+  await page.getByRole('button', { name: 'Plan du site' }).waitFor();
+  await waitUntil(() => service.inFlight() === 0, 'the held read dropped');
+  assert.equal(page.workers().length, 1, 'the worker still waits');
+
+  service.setMode('good');
+  await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
+  await page.getByRole('img', { name: 'Laboratoires Aubeline', exact: true }).waitFor();
+  // The list was read by that worker, which ended with the read.
+  assert.equal(workerScripts.length, 1, workerScripts.join('\n'));
+  await waitUntil(() => page.workers().length === 0, 'the worker ended with the read');
+  assert.deepEqual(page.consoleErrors, []);
   await closePage(page);
 });

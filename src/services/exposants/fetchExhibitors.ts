@@ -5,7 +5,7 @@
 import { apiAddress, settings } from '../../config/settings';
 import type { ProductModel } from '../../models/ExhibitorProductModel';
 import { checkStatus } from './exposantsRead';
-import { dropListReader, startListRead } from './listReader';
+import { startListRead } from './listReader';
 import type { RecordsSoFar } from './listMessages';
 
 export const EXHIBITORS_PATH = '/api/Exposantsv2';
@@ -187,8 +187,6 @@ export async function fetchExhibitors(
     if (stopped) return;
     stopped = error;
     controller.abort();
-    // Stopped before its answer came: the worker started for it goes too.
-    dropListReader();
     // A client that ignores the signal may still be streaming the body.
     reader?.cancel().catch(() => {});
     fail(error);

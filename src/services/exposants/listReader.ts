@@ -15,6 +15,5 @@ export function startListRead(
   return readInSteps(status, contentType, signal);
 }
 
-/** Nothing to start ahead, or to end, on the phones. */
+/** Nothing to start ahead on the phones. */
 export function prepareListReader(): void {}
-export function dropListReader(): void {}

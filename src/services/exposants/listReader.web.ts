@@ -10,8 +10,9 @@
  * The worker is started ahead (`prepareListReader`, once the main screen is up), else as
  * the answer begins, so that fetching and setting up its script does not come after
  * the answer, where it took 150 to 300 ms on a slow phone. One such worker waits
- * at most (an empty worker: about a megabyte), until the next read takes it; a read
- * stopped before its answer came ends it (`dropListReader`).
+ * at most (an empty worker: about a megabyte), until the next read with an answer takes
+ * it: a read stopped before its answer leaves it waiting for the next one (ending it
+ * there would leave the next read to start its own after the answer).
  */
 import type { ProductModel } from '../../models/ExhibitorProductModel';
 import {
@@ -58,12 +59,6 @@ export function prepareListReader(): void {
   } catch {
     waiting = null;
   }
-}
-
-/** Ends the worker started ahead, if one waits: the read it was for was stopped. */
-export function dropListReader(): void {
-  waiting?.worker.terminate();
-  waiting = null;
 }
 
 /** How long the next batches wait for a frame at most (none comes in a hidden tab). */
