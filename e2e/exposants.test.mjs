@@ -250,6 +250,24 @@ describe('10,000 exhibitors', () => {
     assertNoConsoleErrors(page);
     await closePage(page);
   });
+
+  test('once the grid rests after a scroll, the logos of the rows below are fetched ahead', async () => {
+    const page = await openExhibitors(suite, { viewport: PHONE });
+    await tiles(page).first().waitFor();
+    // The demo's sixty logos repeat every twenty rows; row 16's first exhibitor has the
+    // 49th, past the rows drawn at the top (eleven at most).
+    const ahead = '/logos/logo-49.png';
+    await page.waitForTimeout(1500);
+    assert.ok(!page.logoRequests.has(ahead), 'fetched ahead before any scroll');
+    await grid(page).evaluate((el) => {
+      el.scrollTop = 10;
+    });
+    await settlesTo(() => page.logoRequests.has(ahead), true, 'not fetched ahead');
+    const drawn = await grid(page).evaluate((el) => el.querySelectorAll('img').length);
+    assert.ok(drawn <= 36, `${drawn} logos drawn`);
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
 });
 
 /**

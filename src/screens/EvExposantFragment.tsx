@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -11,6 +11,7 @@ import type { ProductModel } from '../models/ExhibitorProductModel';
 import { holdPlanPreparation } from '../navigation/planScreen';
 import { exhibitorPictureUrl, ExhibitorStatusError } from '../services/exposants/exposantsRead';
 import { exhibitorsUrl, fetchExhibitors } from '../services/exposants/fetchExhibitors';
+import { prefetchLogos } from '../services/picturePrefetch';
 import { checkForNewBuild, newBuildWaiting, openNewBuild } from '../services/serviceWorker';
 import { toCssColor } from '../theme/colors';
 import { spacing } from '../theme/spacing';
@@ -20,7 +21,7 @@ import { TapArea } from '../ui/AppWidget';
 import type { WindowSizes } from '../ui/gridWindow';
 import { ExhibitorTile } from '../ui/platform/exhibitorTile';
 import { placeholderBackdrop } from '../ui/platform/gridPlaceholders';
-import { RecycledGrid } from '../ui/platform/recycledGrid';
+import { RecycledGrid, type CellsAhead } from '../ui/platform/recycledGrid';
 import { useScreenSize } from '../ui/screenSize';
 import { AppText } from '../ui/Text';
 
@@ -44,6 +45,11 @@ const WINDOW: WindowSizes = { behind: 1, ahead: 4 };
  * Such a row shows the placeholders of its logos.
  */
 const FAST_SPEED = 2000;
+/**
+ * Rows past the window whose logos are fetched while the grid rests (two screens): a
+ * swipe then brings in rows whose logos have come.
+ */
+const ROWS_AHEAD = 12;
 /** The placeholders sit this far inside the logo's box, so that the tile hides them whole. */
 const PLACEHOLDER_INSET = 2;
 
@@ -141,6 +147,20 @@ export function EvExposantFragment() {
     [list, side],
   );
 
+  const ahead = useMemo<CellsAhead>(
+    () => ({
+      rows: ROWS_AHEAD,
+      prepare: (first, last) =>
+        prefetchLogos(
+          list
+            .slice(first, last + 1)
+            .map(pictureOf)
+            .filter((uri): uri is string => uri !== null),
+        ),
+    }),
+    [list],
+  );
+
   let status: ReactElement | null = null;
   if (read.state === 'loading') {
     status = (
@@ -194,6 +214,7 @@ export function EvExposantFragment() {
       header={header}
       window={WINDOW}
       fastSpeed={FAST_SPEED}
+      ahead={ahead}
       backdrop={placeholderBackdrop({
         columnStride: cell + COLUMN_GAP,
         rowStride: cell + ROW_GAP,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   type GridWindow,
   type WindowSizes,
 } from '../gridWindow';
+import { whenIdle } from '../../services/idleTask';
 
 /** What both the phones' and the browser's recycled grid are given. */
 export type RecycledGridProps = {
@@ -31,12 +32,22 @@ export type RecycledGridProps = {
   readonly window: WindowSizes;
   /** Pixels a second above which the grid counts as scrolled fast. */
   readonly fastSpeed: number;
+  /** The cells past the window prepared while the grid rests, if any. */
+  readonly ahead?: CellsAhead;
   /** Drawn under the rows, over the whole height of the grid (seen where no row is). */
   readonly backdrop?: ViewStyle;
   /** The scroll view's own test id. */
   readonly testID?: string;
   /** Of the scroll view, which fills it. */
   readonly style?: StyleProp<ViewStyle>;
+};
+
+/** Cells prepared past the window while the grid rests: how many rows, and how. */
+export type CellsAhead = {
+  /** Rows past the window, on the side the grid goes to. */
+  readonly rows: number;
+  /** Prepares cells `first` to `last` (fetches their pictures, for instance). */
+  readonly prepare: (first: number, last: number) => void;
 };
 
 /** Where the grid is: its first row in view, the way it goes, and whether it goes fast. */
@@ -244,4 +255,69 @@ export function useGridGeometry(
     fastSpeed: props.fastSpeed,
   };
   return { geometry, painted };
+}
+
+/** A grid with no scroll event for this long rests: the cells ahead are prepared. */
+export const REST_MS = 200;
+
+/**
+ * The cells of the `rows` rows past the window at `p`, on the side the grid goes to;
+ * none when every row is drawn, or at the end of the grid.
+ */
+export function cellsAhead(
+  p: GridPosition,
+  g: GridGeometry,
+  count: number,
+  columns: number,
+  rows: number,
+): { readonly first: number; readonly last: number } | null {
+  if (g.rows <= g.slots || rows <= 0) return null;
+  const w = windowAt(p, g);
+  const from = p.down ? w.last + 1 : Math.max(0, w.first - rows);
+  const to = p.down ? Math.min(g.rows - 1, w.last + rows) : w.first - 1;
+  if (to < from) return null;
+  return { first: from * columns, last: Math.min(count - 1, (to + 1) * columns - 1) };
+}
+
+/**
+ * Prepares the cells ahead (`ahead`) at an idle moment once the grid rests after a
+ * scroll: `moved` is told of each scroll event, and the grid counts as resting `REST_MS`
+ * after the last one. A grid at rest has time to spare, and the rows a swipe then brings
+ * in find their pictures fetched, where each picture's answer would have been a task of
+ * the thread drawing the scroll. Nothing is prepared before the first scroll: a visitor
+ * who does not scroll fetches the logos of the screen alone.
+ */
+export function useCellsAhead(
+  ahead: CellsAhead | undefined,
+  position: GridPosition,
+  g: GridGeometry,
+  count: number,
+  columns: number,
+): { readonly moved: () => void } {
+  const latest = useRef({ ahead, position, g, count, columns });
+  useLayoutEffect(() => {
+    latest.current = { ahead, position, g, count, columns };
+  });
+  const [watch] = useState(() => {
+    let cancel: (() => void) | null = null;
+    const rest = () => {
+      cancel = null;
+      const l = latest.current;
+      if (l.ahead === undefined || l.position.fast) return;
+      const cells = cellsAhead(l.position, l.g, l.count, l.columns, l.ahead.rows);
+      if (cells !== null) l.ahead.prepare(cells.first, cells.last);
+    };
+    return {
+      moved() {
+        cancel?.();
+        cancel = whenIdle(rest, REST_MS);
+      },
+      stop() {
+        cancel?.();
+        cancel = null;
+      },
+    };
+  });
+  useEffect(() => () => watch.stop(), [watch]);
+  return watch;
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RecycledGrid } from './recycledGrid';
+import { RecycledGrid, type CellsAhead } from './recycledGrid';
+import { REST_MS } from './recycledGrid.shared';
 
 const CELL = 100;
 const STRIDE = CELL + 10;
 
-function renderGrid(count: number) {
+function renderGrid(count: number, ahead?: CellsAhead) {
   const drawn: number[] = [];
   const renderCell = (index: number, fast: boolean) => {
     drawn.push(index);
@@ -23,6 +24,7 @@ function renderGrid(count: number) {
       renderCell={renderCell}
       window={{ behind: 1, ahead: 2 }}
       fastSpeed={2000}
+      ahead={ahead}
     />,
   );
   fireEvent(screen.getByTestId('grid'), 'layout', {
@@ -110,4 +112,52 @@ test('going fast, new rows are drawn fast and a jump is not drawn until the grid
   act(() => jest.advanceTimersByTime(200));
   expect(fastCells()).toEqual([]);
   expect(shown()).toEqual(range(1497, 1517));
+});
+
+test('at rest, the cells of the rows past the window are prepared, on the side the grid goes to', () => {
+  const prepare = jest.fn();
+  renderGrid(300, { rows: 3, prepare });
+  // Nothing before the first scroll.
+  act(() => jest.advanceTimersByTime(5000));
+  expect(prepare).not.toHaveBeenCalled();
+  // A step, then a rest: rows 6 to 8, below the window.
+  act(() => scrollTo(10));
+  act(() => jest.advanceTimersByTime(REST_MS + 50));
+  expect(prepare.mock.calls).toEqual([[18, 26]]);
+
+  // Not while it scrolls: each scroll event starts the rest again.
+  prepare.mockClear();
+  for (let i = 1; i <= 10; i++) act(() => scrollTo(i * STRIDE, REST_MS / 2));
+  expect(prepare).not.toHaveBeenCalled();
+  // Rows 9 to 15 drawn: 16 to 18 ahead.
+  act(() => jest.advanceTimersByTime(REST_MS + 50));
+  expect(prepare.mock.calls).toEqual([[48, 56]]);
+
+  // Going up, they are above the window (rows 3 to 9 drawn from row 5).
+  prepare.mockClear();
+  act(() => scrollTo(5 * STRIDE, REST_MS / 2));
+  act(() => jest.advanceTimersByTime(REST_MS + 50));
+  expect(prepare.mock.calls).toEqual([[0, 8]]);
+});
+
+test('nothing is prepared ahead of a list drawn whole', () => {
+  const prepare = jest.fn();
+  renderGrid(12, { rows: 3, prepare });
+  act(() => jest.advanceTimersByTime(REST_MS + 50));
+  act(() => scrollTo(STRIDE));
+  act(() => jest.advanceTimersByTime(REST_MS + 50));
+  expect(prepare).not.toHaveBeenCalled();
+});
+
+test('near the end, what is left of the list is prepared; at the end, nothing', () => {
+  // 40 cells, 14 rows, the last one with one cell: from row 6, rows 12 and 13 are left.
+  const prepare = jest.fn();
+  renderGrid(40, { rows: 3, prepare });
+  act(() => scrollTo(6 * STRIDE));
+  act(() => jest.advanceTimersByTime(REST_MS + 50));
+  expect(prepare.mock.calls.at(-1)).toEqual([36, 39]);
+  act(() => scrollTo(10 * STRIDE));
+  prepare.mockClear();
+  act(() => jest.advanceTimersByTime(REST_MS + 50));
+  expect(prepare).not.toHaveBeenCalled();
 });

@@ -24,12 +24,13 @@ import {
   scrollFollower,
   START,
   rowsToDraw,
+  useCellsAhead,
   type GridPosition,
   type RecycledGridProps,
   useGridGeometry,
 } from './recycledGrid.shared';
 
-export type { RecycledGridProps } from './recycledGrid.shared';
+export type { CellsAhead, RecycledGridProps } from './recycledGrid.shared';
 
 /**
  * A vertical scroll view over `header` and a grid of square cells that draws only the
@@ -51,6 +52,7 @@ export function RecycledGrid({
   header,
   window: windowSizes,
   fastSpeed,
+  ahead,
   backdrop,
   testID,
   style,
@@ -73,6 +75,7 @@ export function RecycledGrid({
   useLayoutEffect(() => {
     latest.current = geometry;
   });
+  const resting = useCellsAhead(ahead, position, geometry, count, columns);
 
   // A new size or list: the rows the grid shows where it is.
   useEffect(() => {
@@ -80,9 +83,11 @@ export function RecycledGrid({
   }, [follower, rows, stride, gridTop, inView]);
 
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      follower.scrolled(e.nativeEvent.contentOffset.y, Date.now(), latest.current),
-    [follower],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      follower.scrolled(e.nativeEvent.contentOffset.y, Date.now(), latest.current);
+      resting.moved();
+    },
+    [follower, resting],
   );
   const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
   const onGridLayout = (e: LayoutChangeEvent) => setGridTop(e.nativeEvent.layout.y);

@@ -17,12 +17,13 @@ import {
   scrollFollower,
   START,
   rowsToDraw,
+  useCellsAhead,
   type GridPosition,
   type RecycledGridProps,
   useGridGeometry,
 } from './recycledGrid.shared';
 
-export type { RecycledGridProps } from './recycledGrid.shared';
+export type { CellsAhead, RecycledGridProps } from './recycledGrid.shared';
 
 /**
  * The app's scroll view as the browser draws it: no overscroll glow or stretch, no scroll
@@ -55,6 +56,7 @@ export function RecycledGrid({
   header,
   window: windowSizes,
   fastSpeed,
+  ahead,
   backdrop,
   testID,
   style,
@@ -78,6 +80,7 @@ export function RecycledGrid({
   useLayoutEffect(() => {
     latest.current = geometry;
   });
+  const resting = useCellsAhead(ahead, position, geometry, count, columns);
 
   useEffect(() => {
     const el = scroller.current;
@@ -92,7 +95,10 @@ export function RecycledGrid({
       () => el.scrollTop,
     );
     follower.current = follows;
-    const onScroll = () => follows.scrolled(el.scrollTop, performance.now(), latest.current);
+    const onScroll = () => {
+      follows.scrolled(el.scrollTop, performance.now(), latest.current);
+      resting.moved();
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     // The sizes are read once the browser has laid the page out, when reading costs nothing.
     const observer = new ResizeObserver(() => {
@@ -107,7 +113,7 @@ export function RecycledGrid({
       follows.stop();
       follower.current = null;
     };
-  }, []);
+  }, [resting]);
   // A new size or list: the rows the grid shows where it is.
   useEffect(() => {
     follower.current?.relaid(latest.current);
