@@ -330,7 +330,6 @@ async function fling(page) {
   return { ...figures, distance, reachedBottom: Math.abs(top - max) < 2 ? 1 : 0 };
 }
 
-/** One run of one grid ('app' or 'naive') at the list length the API serves now. */
 /**
  * Tap to first tiles at `count` exhibitors as a visitor has it, in `pipeBrowser`
  * (lib/pipeBrowser.mjs: no DevTools copy of the list's body, which Playwright's pages
@@ -370,6 +369,7 @@ export async function firstTilesRun(pipeBrowser, { webOrigin, count }) {
   }
 }
 
+/** One run of one grid ('app' or 'naive') at the list length the API serves now. */
 export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
   const { context, page, cdp } = await openBenchPage(browser, {
     init: observeGrid,
