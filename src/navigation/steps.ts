@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { AppNavigation, ScreenName } from './routeList';
 
@@ -9,6 +10,21 @@ export function useAppNavigation(): AppNavigation {
 /** Puts a new page showing `screen` on top of the stack, with the theme's transition. */
 export function pushScreen(navigation: AppNavigation, screen: ScreenName): void {
   navigation.push(screen);
+}
+
+/**
+ * `pushScreen` on the screen's navigation, as one function for the component's whole life.
+ * A screen drawn ahead is given another navigation object once it is shown (a stand-in
+ * until then): a page that hands this to its parts, and reads the navigation only when
+ * tapped, is not drawn again for it.
+ */
+export function useScreenPusher(): (screen: ScreenName) => void {
+  const navigation = useAppNavigation();
+  const latest = useRef(navigation);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+  });
+  return useCallback((screen: ScreenName) => pushScreen(latest.current, screen), []);
 }
 
 /** Closes the current screen when another one lies beneath it; otherwise does nothing. */

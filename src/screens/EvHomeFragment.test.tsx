@@ -1,19 +1,14 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
-import { pushScreen } from '../navigation/steps';
 import { FIGURES_HEADING, FIGURES_LABEL, makeFigures } from '../content/homeContent';
 import { OFFERS_TITLE } from '../content/offersContent';
 import { EvHomeFragment } from './EvHomeFragment';
 import { EXPOSE_TITLE } from '../content/exposeContent';
 
-jest.mock('../navigation/steps', () => ({
-  useAppNavigation: () => ({}),
-  pushScreen: jest.fn(),
-}));
+const mockPush = jest.fn();
+jest.mock('../navigation/steps', () => ({ useScreenPusher: () => mockPush }));
 
-const push = jest.mocked(pushScreen);
-
-beforeEach(() => push.mockClear());
+beforeEach(() => mockPush.mockClear());
 
 describe('EvHomeFragment', () => {
   it('a tile tap logs its index and pushes the screen of its position', async () => {
@@ -29,9 +24,9 @@ describe('EvHomeFragment', () => {
     for (const i of [2, 0, 3, 1]) {
       fireEvent.press(screen.getByRole('button', { name: tiles[i][0] }));
       expect(log).toHaveBeenLastCalledWith(i);
-      expect(push).toHaveBeenLastCalledWith(expect.anything(), tiles[i][1]);
+      expect(mockPush).toHaveBeenLastCalledWith(tiles[i][1]);
     }
-    expect(push).toHaveBeenCalledTimes(4);
+    expect(mockPush).toHaveBeenCalledTimes(4);
     log.mockRestore();
   });
 

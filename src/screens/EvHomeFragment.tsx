@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,7 +12,7 @@ import {
 import { image } from '../content/images';
 import type { DmDashboardModel } from '../models/DmDashboardModel';
 import type { ScreenName } from '../navigation/routeList';
-import { pushScreen, useAppNavigation } from '../navigation/steps';
+import { useScreenPusher } from '../navigation/steps';
 import { prefetchPicture } from '../services/picturePrefetch';
 import { toCssColor } from '../theme/colors';
 import { useAppTheme } from '../theme/ThemeContext';
@@ -70,15 +70,25 @@ function createState(): HomeState {
 
 /** The "ACCUEIL" tab page: welcome picture, key figures of 2019 and the four presentation tiles. */
 export function EvHomeFragment() {
-  const navigation = useAppNavigation();
+  const push = useScreenPusher();
+  const openTile = useCallback(
+    (i: number) => {
+      console.log(i);
+      const screen = TILE_SCREENS[i];
+      if (screen) push(screen);
+    },
+    [push],
+  );
+  return <HomePage openTile={openTile} />;
+}
+
+/**
+ * The page itself, drawn again only when its theme changes: the main screen comes up
+ * drawn ahead, and showing it changes its navigation object, not its page.
+ */
+const HomePage = memo(function HomePage({ openTile }: { openTile: (i: number) => void }) {
   const { colors } = useAppTheme();
   const [state] = useState(createState);
-
-  const openTile = (i: number) => {
-    console.log(i);
-    const screen = TILE_SCREENS[i];
-    if (screen) pushScreen(navigation, screen);
-  };
 
   return (
     <AppScrollView
@@ -125,7 +135,7 @@ export function EvHomeFragment() {
       </View>
     </AppScrollView>
   );
-}
+});
 
 function FigureCard({ model, width }: { model: DmDashboardModel | undefined; width: number }) {
   const { colors } = useAppTheme();

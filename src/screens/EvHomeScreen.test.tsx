@@ -1,16 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routeList';
+import { replaceScreen, useAppNavigation } from '../navigation/steps';
+import { PageView } from '../ui/PageView';
+import { EvMotPresidentScreen } from './EvMotPresidentScreen';
 import { WHATSAPP_NOT_INSTALLED } from '../services/openwhatsapp';
 import { appStore } from '../store/AppStore';
 import { EvHomeScreen } from './EvHomeScreen';
 import { WHATSAPP_LABEL } from '../content/appTexts';
 
 jest.mock('../store/statusColor', () => ({ changeStatusColor: jest.fn() }));
+// The home page's carousels, counted each time they are drawn.
+jest.mock('../ui/PageView', () => {
+  const actual = jest.requireActual('../ui/PageView');
+  return { ...actual, PageView: jest.fn(actual.PageView) };
+});
 
 const Stack = createStackNavigator<RootStackParamList>();
 const METRICS = {
@@ -87,4 +96,48 @@ test('the bottom bar is a tab list in the navigation; the body, the main landmar
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
+});
+
+test('drawn ahead, the main screen comes up without drawing its page again, and its tiles open their screens', async () => {
+  await act(async () => appStore.toggleDarkMode(false));
+  /** The walkthrough's part: the main screen drawn ahead, then "Passer". */
+  function Walkthrough() {
+    const navigation = useAppNavigation();
+    useEffect(() => navigation.preload('EvHomeScreen'), [navigation]);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => replaceScreen(navigation, 'EvHomeScreen')}
+      >
+        <Text>Passer</Text>
+      </Pressable>
+    );
+  }
+  await renderAsync(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="EvWalkThroughScreen" component={Walkthrough} />
+          <Stack.Screen name="EvHomeScreen" component={EvHomeScreen} />
+          <Stack.Screen name="EvMotPresidentScreen" component={EvMotPresidentScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  const drawn = jest.mocked(PageView);
+  expect(drawn).toHaveBeenCalled();
+  drawn.mockClear();
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Passer' }));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.getByRole('tab', { name: 'ACCUEIL', selected: true })).toBeOnTheScreen();
+  expect(drawn).not.toHaveBeenCalled();
+  // Its tiles push on the screen's navigation as it is now (not the stand-in it had).
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await fireEventAsync.press(screen.getByRole('button', { name: 'LE SALON' }));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.getByTestId('presentation-text')).toBeOnTheScreen();
 });

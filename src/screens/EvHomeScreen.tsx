@@ -1,12 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PLAN_AFTER_MAIN_SCREEN_MS, preparePlanScreen } from '../navigation/planScreen';
-import { pushScreen, useAppNavigation } from '../navigation/steps';
+import type { ScreenName } from '../navigation/routeList';
+import { useScreenPusher } from '../navigation/steps';
 import { prepareListReader } from '../services/exposants/listReader';
 import { whenIdle } from '../services/idleTask';
 import { openwhatsapp } from '../services/openwhatsapp';
@@ -72,36 +81,48 @@ export const fragments: readonly Tab[] = [
 const TAB_PANEL_ID = 'home-tab-panel';
 const tabId = (index: number) => `home-tab-${index}`;
 
-/** The main screen: app bar, the selected tab's page and the bottom navigation bar. */
-export const EvHomeScreen = observer(function EvHomeScreen() {
-  const navigation = useAppNavigation();
-  const theme = useAppTheme();
-  const { host, messageBar } = useMessageBar();
-  const [selectedTab, setSelectedTab] = useState(0);
-  // Made once per selection: the screen's own redraws (the stack's, as the screen comes
-  // up) leave the page as it is.
-  const page = useMemo(() => {
-    const Page = fragments[selectedTab].page;
-    return <Page key={selectedTab} />;
-  }, [selectedTab]);
+/**
+ * The main screen: app bar, the selected tab's page and the bottom navigation bar. It is
+ * drawn ahead, out of sight, during the splash, and its navigation object changes when it
+ * comes up: only this part reads it, so the screen's view is not drawn again then.
+ */
+export function EvHomeScreen() {
+  const push = useScreenPusher();
   const titleRef = useTitleFocus();
   useAppBarStatusBar();
-  // A newly selected tab's page is announced from the top, as a new screen is.
-  const selectTab = (i: number) => {
-    setSelectedTab(i);
-    moveFocusTo(titleRef);
-  };
-  const tabKeys = useTabListKeys(fragments.length, selectedTab, selectTab);
-  // Once the screen is up (it is drawn ahead, out of sight, during the splash) and has
-  // drawn its pictures, the site plan's chunk is set up at the next idle moment, and the
-  // exhibitor list's reader is started (in the browser a worker, whose script then does
-  // not hold up the list when the EXPOSANTS tab opens).
+  // Once the screen is up and has drawn its pictures, the site plan's chunk is set up at
+  // the next idle moment, and the exhibitor list's reader is started (in the browser a
+  // worker, whose script then does not hold up the list when the EXPOSANTS tab opens).
   useFocusEffect(
     useCallback(() => {
       preparePlanScreen(PLAN_AFTER_MAIN_SCREEN_MS);
       return whenIdle(prepareListReader, PLAN_AFTER_MAIN_SCREEN_MS);
     }, []),
   );
+  return <MainScreenView push={push} titleRef={titleRef} />;
+}
+
+const MainScreenView = observer(function MainScreenView({
+  push,
+  titleRef,
+}: {
+  push: (screen: ScreenName) => void;
+  titleRef: RefObject<View | null>;
+}) {
+  const theme = useAppTheme();
+  const { host, messageBar } = useMessageBar();
+  const [selectedTab, setSelectedTab] = useState(0);
+  // Made once per selection: the screen's own redraws leave the page as it is.
+  const page = useMemo(() => {
+    const Page = fragments[selectedTab].page;
+    return <Page key={selectedTab} />;
+  }, [selectedTab]);
+  // A newly selected tab's page is announced from the top, as a new screen is.
+  const selectTab = (i: number) => {
+    setSelectedTab(i);
+    moveFocusTo(titleRef);
+  };
+  const tabKeys = useTabListKeys(fragments.length, selectedTab, selectTab);
   // Drawn ahead, out of sight: the bar's pictures are fetched and decoded meanwhile, so
   // that the screen comes up with them.
   useEffect(() => {
@@ -132,7 +153,7 @@ export const EvHomeScreen = observer(function EvHomeScreen() {
               icon="message"
               color={toCssColor(theme.colors.accentOnSurface)}
               label={CONTACT_LABEL}
-              onPress={() => pushScreen(navigation, 'EvContactUsScreen')}
+              onPress={() => push('EvContactUsScreen')}
               testID="contact-button"
             />
             <HeadsetButton onPress={() => void openwhatsapp(host)} />
