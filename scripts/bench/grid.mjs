@@ -168,9 +168,18 @@ function observeGrid({ count, columns, cell, stride }) {
       on: true,
     };
     w.from = performance.now();
+    // Frames that show the list moved since the one before, and the time they took.
+    w.movingFrames = 0;
+    w.movingMs = 0;
     const frame = (now) => {
       if (!w.on) return;
       onFrame?.(now);
+      const top = list()?.scrollTop;
+      if (w.top !== undefined && top !== w.top) {
+        w.movingFrames += 1;
+        w.movingMs += now - w.last;
+      }
+      w.top = top;
       w.frames += 1;
       w.last = now;
       if (look) {
@@ -194,6 +203,7 @@ function observeGrid({ count, columns, cell, stride }) {
     const tasks = bench.longTasks.filter(([start]) => start >= w.from);
     return {
       fps: (w.frames * 1000) / ms,
+      movingFps: w.movingMs > 0 ? (w.movingFrames * 1000) / w.movingMs : null,
       frames: w.frames,
       emptyFrames: w.emptyFrames,
       emptyShare: w.frames ? w.emptyFrames / w.frames : null,
@@ -456,6 +466,7 @@ export async function gridRun(browser, { kind, webOrigin, apiOrigin, count }) {
       pictureRequests: pictures,
       heapAfterPaint: heap,
       swipeFps: swiped.fps,
+      swipeMovingFps: swiped.movingFps,
       swipeLongestTask: swiped.longestTask,
       swipeLongTaskMs: swiped.longTaskMs,
       swipeReached: swiped.reached,

@@ -256,6 +256,7 @@ const GRID_FIGURES = [
   ['picturesOnScreen', 'Pictures one screen shows', 'n'],
   ['heapAfterPaint', 'JS heap after paint (GC)', 'MB'],
   ['swipeFps', 'Finger swipes: frames', 'fps'],
+  ['swipeMovingFps', '  of them, while the list moves', 'fps'],
   ['swipeLongestTask', 'Finger swipes: longest task', 'ms'],
   ...[2000, 4000].flatMap((speed) => [
     [`wheel${speed}Speed`, `Wheel at ${speed / 1000},000 px/s: speed reached`, 'pxs'],
