@@ -285,7 +285,11 @@ export function cellsAhead(
  * after the last one. A grid at rest has time to spare, and the rows a swipe then brings
  * in find their pictures fetched, where each picture's answer would have been a task of
  * the thread drawing the scroll. Nothing is prepared before the first scroll: a visitor
- * who does not scroll fetches the logos of the screen alone.
+ * who does not scroll fetches the logos of the screen alone. After a touch swipe,
+ * Chromium may give no idle moment until the next touch, and the cells are then prepared
+ * as the next swipe starts; a plain timer, which prepares them during the pause, gave
+ * the benchmark's swipes no more frames and no fewer logos unpainted, so this waits for
+ * the idle moment.
  */
 export function useCellsAhead(
   ahead: CellsAhead | undefined,
