@@ -1,4 +1,4 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { firstScreenIsUp } from '../navigation/firstScreen';
 import { splashTimeUp } from '../navigation/splashTimer';
@@ -19,11 +19,10 @@ export function EvSplashScreen() {
     markScreenShown();
     // The next two screens drawn ahead, out of sight, while the splash asks nothing of the
     // phone: the walkthrough shows as soon as the three seconds are up, and its "Passer"
-    // finds the main screen drawn. In the background, so that the splash is never held up.
-    startTransition(() => {
-      navigation.preload('EvWalkThroughScreen');
-      navigation.preload('EvHomeScreen');
-    });
+    // finds the main screen drawn. The stack draws them in the background (`DrawnAhead`),
+    // so that the splash is never held up.
+    navigation.preload('EvWalkThroughScreen');
+    navigation.preload('EvHomeScreen');
     let shown = true;
     void splashTimeUp().then(() => {
       if (!shown) return;
