@@ -20,6 +20,7 @@ import { fonts } from '../theme/typography';
 import { AppDialog } from '../ui/AppDialog';
 import { decorativePicture, RoundedClip, TapArea } from '../ui/AppWidget';
 import { AppScrollView } from '../ui/AppScrollView';
+import { BelowTheFold } from '../ui/BelowTheFold';
 import { HeadingView } from '../ui/HeadingView';
 import { EvScreenFrame } from './EvScreenFrame';
 import { image } from '../content/images';
@@ -122,25 +123,31 @@ export function EvMotPresidentScreen() {
           >
             {THEMES_HEADING}
           </AppText>
-          {rows.map((row, r) => (
-            <View key={r} style={styles.pictureRow}>
-              {row.map((salonTheme) => (
-                <View key={salonTheme.picture} style={styles.pictureCell}>
-                  <TapArea onTap={() => openTheme(salonTheme)} accessibilityLabel={salonTheme.name}>
-                    <RoundedClip radius={8}>
-                      <Image
-                        testID="theme-picture"
-                        source={image(salonTheme.picture)}
-                        contentFit="cover"
-                        {...decorativePicture}
-                        style={{ height: THEME_PICTURE_HEIGHT, width: '100%' }}
-                      />
-                    </RoundedClip>
-                  </TapArea>
-                </View>
-              ))}
-            </View>
-          ))}
+          {/* On a phone the pictures lie below the first view: its text shows first. */}
+          <BelowTheFold>
+            {rows.map((row, r) => (
+              <View key={r} style={styles.pictureRow}>
+                {row.map((salonTheme) => (
+                  <View key={salonTheme.picture} style={styles.pictureCell}>
+                    <TapArea
+                      onTap={() => openTheme(salonTheme)}
+                      accessibilityLabel={salonTheme.name}
+                    >
+                      <RoundedClip radius={8}>
+                        <Image
+                          testID="theme-picture"
+                          source={image(salonTheme.picture)}
+                          contentFit="cover"
+                          {...decorativePicture}
+                          style={{ height: THEME_PICTURE_HEIGHT, width: '100%' }}
+                        />
+                      </RoundedClip>
+                    </TapArea>
+                  </View>
+                ))}
+              </View>
+            ))}
+          </BelowTheFold>
         </View>
       </AppScrollView>
       <AppDialog
