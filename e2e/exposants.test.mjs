@@ -251,6 +251,34 @@ describe('10,000 exhibitors', () => {
     await closePage(page);
   });
 
+  test('the logos of the rows in view are drawn first, the rows past the view after them', async () => {
+    const page = await openHome(suite, { viewport: PHONE });
+    await page.evaluate(() => {
+      // The tiles and logos of each drawing of the grid, looked at as it is put in.
+      window.drawings = [];
+      new MutationObserver(() => {
+        const tiles = document.querySelectorAll('[data-testid="exhibitor-tile"]');
+        const logos = document.querySelectorAll('[data-testid="exhibitor-tile"] img');
+        const last = window.drawings.at(-1);
+        if (tiles.length > 0 && (last?.tiles !== tiles.length || last?.logos !== logos.length))
+          window.drawings.push({ tiles: tiles.length, logos: logos.length });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('tab', { name: 'EXPOSANTS' }).click();
+    const drawings = () => page.evaluate(() => window.drawings);
+    await settlesTo(async () => (await drawings()).length >= 3, true, 'fewer than three drawings');
+    const [inView, logos, past] = await drawings();
+    // The rows in view (seven or eight rows at this size), their logos' placeholders only.
+    assert.ok(inView.tiles >= 18 && inView.tiles <= 27, `${inView.tiles} tiles first`);
+    assert.equal(inView.logos, 0);
+    // Their logos, and no other tile.
+    assert.deepEqual(logos, { tiles: inView.tiles, logos: inView.tiles });
+    // Then the rows past the view, for the scroll to come.
+    assert.ok(past.tiles > inView.tiles, 'no row past the view');
+    assertNoConsoleErrors(page);
+    await closePage(page);
+  });
+
   test('once the grid rests after a scroll, the logos of the rows below are fetched ahead', async () => {
     const page = await openExhibitors(suite, { viewport: PHONE });
     await tiles(page).first().waitFor();

@@ -208,27 +208,33 @@ const IN_VIEW_ONLY: WindowSizes = { behind: 0, ahead: 0 };
 /**
  * The window's sizes: at first only the rows in view, so that the first drawing, and the
  * logos it fetches, are those of the screen; the rows past it come once it is painted
- * (`painted`).
+ * (`painted`). With `logosApart` (the browser's grid, whose first drawing shows its logos'
+ * placeholders) the logos of the rows in view come first, once that drawing is painted,
+ * and the rows past the view once those are: the logos past the view would otherwise be
+ * fetched with those in view, and their answers, each a task of the page's thread, held
+ * up the screen's own.
  */
 export function useFirstDrawing(
   sizes: WindowSizes,
   rows: number,
+  logosApart = false,
 ): { readonly sizes: WindowSizes; readonly painted: boolean } {
-  const [painted, setPainted] = useState(false);
+  const [step, setStep] = useState(0);
+  const last = logosApart ? 2 : 1;
   const shown = rows > 0;
   useEffect(() => {
-    if (!shown || painted) return;
-    // The frame that paints the first rows, then a task after it.
+    if (!shown || step === last) return;
+    // The frame that paints this drawing, then a task after it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      timer = setTimeout(() => setStep(step + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [shown, painted]);
-  return { sizes: painted ? sizes : IN_VIEW_ONLY, painted };
+  }, [shown, step, last]);
+  return { sizes: step === last ? sizes : IN_VIEW_ONLY, painted: step > 0 };
 }
 
 /**
@@ -239,10 +245,11 @@ export function useGridGeometry(
   props: Pick<RecycledGridProps, 'count' | 'columns' | 'cell' | 'rowGap' | 'window' | 'fastSpeed'>,
   viewport: number,
   gridTop: number,
+  logosApart = false,
 ) {
   const stride = props.cell + props.rowGap;
   const rows = Math.ceil(props.count / props.columns);
-  const { sizes, painted } = useFirstDrawing(props.window, rows);
+  const { sizes, painted } = useFirstDrawing(props.window, rows, logosApart);
   const inView = rowsInView(viewport, stride);
   const slots = slotCount(inView, props.window);
   const geometry: GridGeometry = {

@@ -73,6 +73,7 @@ export function RecycledGrid({
     { count, columns, cell, rowGap, window: windowSizes, fastSpeed },
     viewport,
     gridTop,
+    true,
   );
   const { rows, stride, inView } = geometry;
   // The latest geometry, for the scroll events.
@@ -132,9 +133,9 @@ export function RecycledGrid({
   );
 
   // The first drawing draws its tiles as a fast scroll does, their logos' placeholders in
-  // place of the logos, which come a frame later: in the browser each logo's answer is a
-  // task of the page's thread (some 8 ms on a slow phone), and the first frame would wait
-  // behind those of the whole screen.
+  // place of the logos, which come a frame later, and the rows past the view a frame after
+  // those: in the browser each logo's answer is a task of the page's thread (some 8 ms on
+  // a slow phone), and the first frame would wait behind those of the whole screen.
   const drawn = rowsToDraw(position, geometry).map(({ row, key }) => (
     <GridRow
       key={key}
