@@ -73,6 +73,7 @@ export function RecycledGrid({
     { count, columns, cell, rowGap, window: windowSizes, fastSpeed },
     viewport,
     gridTop,
+    // The logos of the rows in view drawn apart (see the first drawing below).
     true,
   );
   const { rows, stride, inView } = geometry;
